@@ -47,8 +47,8 @@ const startGroups = startChunkGroups({
 
 /**
  * Chunks loaded on demand that every start needs before its first page (the app's start script,
- * which the small entry imports once the database worker is on its way, and the Firebase app
- * SDK): a modulepreload link fetches and compiles them beside the first script instead of after
+ * which the small entry imports once the database worker is on its way, the chunk of the features
+ * every start wires, and the Firebase app SDK): a modulepreload link fetches and compiles them beside the first script instead of after
  * it has run. They stay separate chunks, out of the first script.
  */
 function preloadStartChunks(isStartModule: (id: string) => boolean): Plugin {
@@ -86,7 +86,9 @@ export default defineConfig({
     startGroups.plugin,
     muiNoCssVariables(),
     react(),
-    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startGroups.groupOf(id) === 'start_app'),
+    // The chunk of the features every start wires comes too: the start script would ask for it
+    // only once it has arrived and run, a round trip later.
+    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startGroups.groupOf(id) === 'start_app' || startGroups.groupOf(id) === 'first_run_start'),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({

@@ -100,6 +100,10 @@ describe('signing up', () => {
     await acceptTerms(page);
     await waitForLocation(page, '/introduction/segmentSurvey');
     await page.getByText(en('account_created')).waitFor();
+    // The announcement lies over nothing of the survey's Submit.
+    const submit = page.getByRole('button', { name: en('segment_question_submit') });
+    const [shown, action] = await Promise.all([toast(page).boundingBox(), submit.boundingBox()]);
+    expect(shown && action && (shown.y + shown.height <= action.y || action.y + action.height <= shown.y)).toBe(true);
     expect(await prefs(page, 'getBool', 'pendingHomeWidgetBottomSheet')).toBe(true);
     expect(registrations).toBe(1);
   });

@@ -74,6 +74,16 @@ describe('in German on a dark phone', () => {
     await expect.poll(() => entry.innerText()).toBe(german('community_search_voskers_name'));
     expect(await textContrast(entry)).toBeGreaterThanOrEqual(4.5);
     expect(await onDarkGround(entry)).toBe(true);
+    // A post's like chip, before and after the tap: a dark chip with a count that reads on it.
+    const chip = page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().getByTestId('community-like');
+    for (const tapped of [false, true]) {
+      if (tapped) await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe(String(tapped));
+      const count = chip.getByTestId('community-like-count');
+      expect(await onDarkGround(count)).toBe(true);
+      expect(await textContrast(count)).toBeGreaterThanOrEqual(4.5);
+    }
+    await chip.click();
 
     await page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().click();
     await page.getByTestId('community-post-menu').getByRole('button', { name: german('community_see_profile') }).click();
@@ -99,6 +109,29 @@ describe('in German on a dark phone', () => {
     // The box stands apart from the page it lies on.
     const [box, ground] = await description.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.parentElement!).backgroundColor]);
     expect(box).not.toBe(ground);
+  });
+
+  test('the Google sign-in button and the badges not yet earned take the dark grounds, and their texts read on them', async () => {
+    const { page } = phone;
+    await debug(page, 'navigation', 'replaceRoot', '/auth/login');
+    const google = page.getByRole('button', { name: german('login_button_login_google') });
+    await google.waitFor();
+    const label = google.getByText(german('login_button_login_google'), { exact: true });
+    expect(await onDarkGround(label)).toBe(true);
+    expect(await textContrast(label)).toBeGreaterThanOrEqual(4.5);
+
+    await debug(page, 'navigation', 'replaceRoot', '/results/badges');
+    const locked = page.locator('[data-testid="badge-view"][data-earned="false"]');
+    await locked.first().waitFor();
+    const blanks = locked.locator('[data-asset="assets/badges/bg_unknown_badge_no_shadow.svg"]');
+    // Each blank hexagon is drawn in one colour (not the pale picture), dark enough for white text.
+    for (const { tag, tint } of await blanks.evaluateAll((all) => all.map((el) => ({ tag: el.tagName, tint: getComputedStyle(el).backgroundColor })))) {
+      expect(tag).not.toBe('IMG');
+      expect(contrastRatio(white, parseColour(tint))).toBeGreaterThanOrEqual(4.5);
+    }
+    const rarity = locked.first().locator('span').filter({ hasText: /\S/ }).last();
+    const [ink, tint] = await rarity.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el.closest('[data-earned]')!.querySelector('[data-asset$="bg_unknown_badge_no_shadow.svg"]')!).backgroundColor]);
+    expect(contrastRatio(parseColour(ink), parseColour(tint))).toBeGreaterThanOrEqual(4.5);
   });
 
   test('a challenge’s three counts show their icons on the page’s ground', async () => {

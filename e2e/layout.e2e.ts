@@ -9,6 +9,8 @@ import { checkAccessibility } from './accessibility';
 import { holdReminderOffers } from './save_offers';
 import { en, fieldErrors, openAt, prefs, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
+import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
+import { layoutFaults } from './layout_faults';
 import { debug, openLocation, openSignedIn } from './page_walk';
 import { overHttp } from './stand_in_http';
 
@@ -307,4 +309,52 @@ describe('a name as long as the server takes', () => {
     expect(await shown.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     expect(await noSidewaysScroll()).toBe(true);
   });
+});
+
+/** The label inside a control shows whole: nothing of it is clipped or ends in "…". */
+async function wholeLabel(label: Locator, control: Locator): Promise<void> {
+  const text = await label.textContent();
+  expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth + 1), `${text} fits its own box`).toBe(true);
+  const [inner, outer] = await Promise.all([box(label), box(control)]);
+  expect(inner.x, `${text} starts inside its control`).toBeGreaterThanOrEqual(outer.x - 1);
+  expect(inner.x + inner.width, `${text} ends inside its control`).toBeLessThanOrEqual(outer.x + outer.width + 1);
+}
+
+describe('the tools’ labels on a 320×568 phone', () => {
+  test.each(['de', 'ru', 'en'])('in %s the cold shower’s durations and the session’s finish button show their whole labels', async (language) => {
+    phone = await openSignedIn({ prefix: 'tool-labels', viewport: { width: 320, height: 568 } });
+    const { page } = phone;
+    // The shower's settings are opened from the pillar in English, then the language changes under them.
+    await replaceRoot(page, '/home/rivor_overview', '$pillar:coldExposure');
+    await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
+    await page.getByTestId('cold-safety-page').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('cold-tool-settings').waitFor();
+    if (language !== 'en') {
+      await debug(page, 'app', 'updateLanguage', language);
+      await page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+    }
+    const durations = page.getByTestId('duration-section').getByRole('radio');
+    await durations.first().waitFor();
+    for (const option of await durations.all()) await wholeLabel(option.locator('span').last(), option);
+    expect(await layoutFaults(page)).toEqual([]);
+
+    await openLocation(page, BreathingToolRoutes.phase, 'GuidedBreathingPhasePage', false);
+    const finish = page.getByRole('banner').getByRole('button').last();
+    await finish.waitFor();
+    await wholeLabel(finish.locator('span').last(), finish);
+  });
+});
+
+test.each(['de-DE', 'ru-RU'])('on a fresh 320×568 phone in %s the first-run choices show their whole titles', async (locale) => {
+  phone = await openPhone({ locale, viewport: { width: 320, height: 568 } });
+  const { page, baseUrl } = phone;
+  await page.goto(baseUrl + '/');
+  const choice = page.getByTestId('onboarding-choice-page');
+  await choice.waitFor();
+  await page.waitForFunction((lang) => document.documentElement.lang === lang, locale.slice(0, 2));
+  for (const title of await choice.getByTestId('card-title').all()) {
+    expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), (await title.textContent()) ?? '').toBe(true);
+  }
+  expect(await layoutFaults(page)).toEqual([]);
 });

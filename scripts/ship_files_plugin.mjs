@@ -62,6 +62,30 @@ export function startLinks({ styles, worker, engine }) {
 }
 
 /**
+ * The page with the start's links in it. The worker's and the engine's come right after the entry
+ * script and the scripts it imports, ahead of the start script's: on a slow link the engine then
+ * arrives and compiles, and the database opens, while the start script is still on its way, and
+ * the small entry that starts the worker is not held up behind the engine. The styles' go last.
+ *
+ * @param {string} html
+ * @param {readonly string[]} links from `startLinks`
+ * @param {(file: string) => Promise<string>} read a built file's text by its path in the build
+ */
+export async function withStartLinks(html, links, read) {
+  const styles = links.filter((link) => link.includes('as="style"'));
+  const early = links.filter((link) => !styles.includes(link));
+  const entry = /<script type="module"[^>]*src="\/([^"]+)"[^>]*><\/script>\n?/.exec(html);
+  if (!entry) return html.replace('</head>', `${[...early, ...styles].map((link) => `  ${link}\n`).join('')}  </head>`);
+  const imported = [...(await read(entry[1])).matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+  let at = entry.index + entry[0].length;
+  for (const match of html.matchAll(/<link rel="modulepreload"[^>]*href="\/[^"]*?([^/"]+)"[^>]*>\n?/g)) {
+    if (imported.includes(match[1])) at = Math.max(at, match.index + match[0].length);
+  }
+  const withEarly = `${html.slice(0, at)}${early.map((link) => `    ${link}\n`).join('')}${html.slice(at)}`;
+  return withEarly.replace('</head>', `${styles.map((link) => `  ${link}\n`).join('')}  </head>`);
+}
+
+/**
  * @param {{ styles: RegExp, worker: RegExp, engine: RegExp }} options match, by file name in the
  *   build, the start's stylesheets, the database worker's script and the SQLite engine.
  * @returns {import('vite').Plugin}
@@ -94,7 +118,7 @@ export function shipFiles({ styles, worker, engine }) {
         const page = join(outDir, 'index.html');
         const html = await readFile(page, 'utf8');
         if (!html.includes('</head>')) throw new Error('the built page has no head');
-        await writeFile(page, html.replace('</head>', `${links.map((link) => `  ${link}\n`).join('')}  </head>`));
+        await writeFile(page, await withStartLinks(html, links, (file) => readFile(join(outDir, file), 'utf8')));
         await precompress(outDir);
       },
     },

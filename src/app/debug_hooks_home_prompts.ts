@@ -1,6 +1,6 @@
 import { inject } from '../common/di/inject';
 import { featureLoaderToken } from '../common/di/feature_loader_token';
-import { feedbackLauncherToken } from '../presentation/feedback/feedback_launcher';
+import { feedbackLauncherToken } from '../presentation/feedback/feedback_launcher_key';
 import { appMessenger } from '../services/channels/app_messenger';
 import { SimulatedHosts } from '../services/simulated_devices/simulated_hosts';
 

@@ -8,7 +8,7 @@ import { RivorType } from '../common/enums/rivor_type';
 import { ToolType } from '../common/enums/tool_type';
 
 import { AppRouter } from '../presentation/routes/app_router';
-import { analyticsSinkToken } from '../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../services/analytics/analytics_sink_key';
 
 import { appRouterKey } from '../presentation/routes/app_router_key';
 class TestRecord {}

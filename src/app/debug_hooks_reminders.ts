@@ -2,8 +2,9 @@ import { inject } from '../common/di/inject';
 import { featureLoaderToken } from '../common/di/feature_loader_token';
 import { ExerciseType } from '../common/enums/exercise_type';
 import { ToolType } from '../common/enums/tool_type';
-import { streakNotificationsToken, type StreakNotifications } from '../data/api/results/streak_notifications';
-import { reminderSheetsToken } from '../presentation/reminders/reminder_sheets';
+import { type StreakNotifications } from '../data/api/results/streak_notifications';
+import { streakNotificationsToken } from '../data/api/results/streak_notifications_key';
+import { reminderSheetsToken } from '../presentation/reminders/reminder_sheets_key';
 
 type StreakOperation = keyof StreakNotifications;
 

@@ -2,7 +2,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryHydratedStorage, hydratedStorageToken } from '../../common/bloc/hydrated_storage';
+import { MemoryHydratedStorage } from '../../common/bloc/hydrated_storage';
+import { hydratedStorageToken } from '../../common/bloc/hydrated_storage_key';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { DiLocatorImplementation, inject, keyName, Token, type Key } from '../../common/di/inject';
 import { MemoryPreferencesBackend } from '../../data/api/persistent_storage/memory_preferences_backend';
@@ -72,7 +73,7 @@ async function definitionsOf(key: Key<unknown>, sources: readonly Source[]): Pro
   const name = escape(keyName(key));
   const pattern =
     key instanceof Token
-      ? new RegExp(`export const ([\\w$]+)\\s*(?::[^=]+)?=\\s*token(?:<[\\s\\S]*?>)?\\(\\s*['"]${name}['"]`, 'g')
+      ? new RegExp(`export const ([\\w$]+)\\s*(?::[^=]+)?=\\s*token(?:<[^;]*?>)?\\(\\s*['"]${name}['"]`, 'g')
       : new RegExp(`export (?:default )?(?:abstract )?class (${name})\\b`, 'g');
   const found: Binding[] = [];
   for (const source of sources) {
@@ -224,6 +225,14 @@ describe('the feature contracts', () => {
     };
     for (const [key, [owner]] of registrars) {
       const definitions = await definitionsOf(key, sources);
+      // A key file holds keys and the types they name, so a manifest or a neighbour takes the key
+      // without the code behind it.
+      const keyFile = /_(?:key|keys|token|tokens)\.ts$/;
+      // A table of keys (one per programme) names each in a key file, not as an export of its own.
+      const inTable = definitions.length === 0 && sources.some((source) => keyFile.test(source.path) && new RegExp(`\\btoken(?:<[^;]*?>)?\\(\\s*'${escape(keyName(key))}'`).test(source.text));
+      if (!inTable && !definitions.some((definition) => keyFile.test(definition.from))) {
+        problems.push(`${owner}'s ${keyName(key)} is not exported from a key file${definitions.map((definition) => ` (it is in ${definition.from.slice(srcRoot.length + 1)})`).join('')}`);
+      }
       for (const file of importers) {
         if (!/_wiring\.tsx?$/.test(file.path)) continue;
         const names = file.imports.filter((binding) => definitions.some((definition) => definition.from === binding.from && definition.name === binding.name)).map((binding) => binding.name);

@@ -1,7 +1,7 @@
 import { Dependencies, type DiLocatorImplementation } from '../../common/di/inject';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
 import { FetchFileLoggerApiService } from '../../services/file_logger/file_logger_api/fetch_file_logger_api_service';
-import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service';
+import { fileLoggerApiServiceToken } from '../../services/file_logger/file_logger_api/file_logger_api_service_key';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 
 /**

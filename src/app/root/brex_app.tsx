@@ -12,7 +12,7 @@ import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared
 import { appLifecycle, type AppLifecycleState } from '../../services/app_lifecycle/app_lifecycle_service';
 import { combinedNotificationProviderKey } from '../../services/notifications/combined_notification_provider_key';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { BrexThemeProvider, type BrexThemeMode } from '../../presentation/theme/brex_theme_provider';
 import { usePrefersDark } from '../../presentation/theme/use_prefers_dark';
 import { useAppThemeMode, useWatchedThemeMode } from '../../presentation/theme/theme_mode/app_theme_mode_provider';

@@ -30,6 +30,20 @@ describe('service worker registration', () => {
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });
 
+  it('waits for the page to finish loading what it shows before waiting for an idle moment', async () => {
+    const { idle, register } = stubBrowser(async () => ({}));
+    const onLoad: Array<() => void> = [];
+    vi.stubGlobal('document', { readyState: 'interactive' });
+    vi.stubGlobal('window', { addEventListener: (type: string, run: () => void) => type === 'load' && onLoad.push(run) });
+    const { registerServiceWorkerWhenIdle } = await freshModule();
+    registerServiceWorkerWhenIdle();
+    expect(idle).toHaveLength(0);
+    onLoad[0]();
+    expect(idle).toHaveLength(1);
+    idle[0]();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it('logs a refused registration instead of failing the page', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { idle } = stubBrowser(() => Promise.reject(new Error('insecure origin')));

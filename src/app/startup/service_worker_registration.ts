@@ -3,11 +3,17 @@ import { onIdle } from '../../common/utils/when_idle';
 /** Whether a registration has been asked for in this page's life. */
 let asked = false;
 
+/** Runs `run` once the page and everything it asked for (its pictures among them) have loaded. */
+function afterPageLoad(run: () => void): void {
+  if (typeof document === 'undefined' || document.readyState === 'complete') run();
+  else window.addEventListener('load', () => run(), { once: true });
+}
+
 /**
  * Registers the service worker that keeps the app shell for offline use. Its first install
  * downloads the whole shell (every script, picture and sound), so it waits until the first page
- * is on screen and the browser is idle instead of competing with the start for the network and
- * the processor; later starts find it installed already.
+ * is on screen, has loaded what it shows, and the browser is idle, instead of competing with the
+ * start for the network and the processor; later starts find it installed already.
  */
 export function registerServiceWorkerWhenIdle(): void {
   // The development server (the one with hot reload) builds no service worker.
@@ -15,5 +21,5 @@ export function registerServiceWorkerWhenIdle(): void {
   asked = true;
   const register = () =>
     void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => console.warn(`-- [STARTUP] service worker not registered: ${String(error)}`));
-  onIdle(register, { timeoutMs: 3000, fallbackMs: 500 });
+  afterPageLoad(() => onIdle(register, { timeoutMs: 3000, fallbackMs: 500 }));
 }

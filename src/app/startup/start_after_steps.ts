@@ -1,6 +1,6 @@
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { inject } from '../../common/di/inject';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { loadOnce } from '../../common/utils/load_once';
 import { whenIdle } from '../../common/utils/when_idle';
 import type { MetaEventsService } from '../../services/meta_events/meta_events_service';

@@ -8,7 +8,7 @@ import { appI18n } from '../../common/i18n/i18n';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { appLifecycle } from '../../services/app_lifecycle/app_lifecycle_service';
 import { OrientationService } from '../../services/orientation/orientation_service';
-import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings';
+import { appThemeModeSettingsToken } from '../../presentation/theme/theme_mode/app_theme_mode_settings_key';
 import { buildLocalizationRoot, setUpLoadingOverlay } from './build_localized_app';
 import { OtherTabApp } from './other_tab_app';
 import { registerServiceWorkerWhenIdle } from './service_worker_registration';

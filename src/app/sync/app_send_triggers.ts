@@ -1,7 +1,7 @@
 import { timer } from 'rxjs';
 import type { Registrar } from '../../common/di/feature_registration';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { connectivityToken } from '../../data/net/connectivity/connectivity_key';
 import { askPendingSends } from '../../data/sync/ask_pending_sends';
 import { connectivityRegained } from './connectivity_regained';
 import { PendingSendTriggers } from './pending_send_triggers';

@@ -1,5 +1,3 @@
-import { token } from '../di/inject';
-
 /** Where persisted state holders keep their states as JSON, keyed by holder name. Reads are
  * synchronous because a holder restores itself in its constructor. */
 export interface HydratedStorage {
@@ -29,6 +27,3 @@ export class MemoryHydratedStorage implements HydratedStorage {
     this.values.clear();
   }
 }
-
-/** The registry key of the storage start-up opened for persisted holders. */
-export const hydratedStorageToken = token<HydratedStorage>('HydratedStorage');

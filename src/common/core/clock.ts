@@ -1,5 +1,3 @@
-import { token } from '../di/inject';
-
 /** Time as every timer-driven part sees it, so tests can run on fake time. */
 export interface Clock {
   /** Wall-clock milliseconds since the epoch. */
@@ -147,9 +145,6 @@ export class FakeClock implements Clock {
 async function flushMicrotasks(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
-
-/** The registry key of the app's clock. */
-export const clockToken = token<Clock>('Clock');
 
 /**
  * The real clock. Everything timer-driven takes its clock from its caller (a constructor argument,

@@ -98,7 +98,8 @@ const cases: GuardCase[] = [
     reason: FailureReasons.timeout,
     debugMessage: 'Request timeout',
     errorMessage: t('no_internet_error_msg'),
-    userMessage: t('no_internet_error_msg'),
+    // The network was up; the user is told the server was too slow.
+    userMessage: t('server_timeout_error'),
   },
   {
     name: 'a broken connection',

@@ -2,10 +2,10 @@ import { authenticationRepositoryToken } from '../../base_authentication_package
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { resultsWaitingKey } from '../api/results/results_waiting_key';
 import { StoredUser } from '../core/stored_user';
-import { secureKeyValueStoreToken } from '../services/secure_storage/secure_key_value_store';
+import { secureKeyValueStoreToken } from '../services/secure_storage/secure_key_value_store_key';
 import { askPendingSends } from '../sync/ask_pending_sends';
 import { signOutNoticeKey } from './sign_out_notice_key';
 import { signOutKey } from './sign_out_key';

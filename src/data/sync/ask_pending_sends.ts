@@ -1,7 +1,7 @@
 import type { Registrar } from '../../common/di/feature_registration';
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
-import { challengesProviderKey } from '../api/challenges/twenty_day/challenges_provider';
-import { quorlChallengesRepositoryKey } from '../api/quorl_challenges/repository/quorl_challenges_repository';
+import { challengesProviderKey } from '../api/challenges/twenty_day/challenges_provider_key';
+import { quorlChallengesRepositoryKey } from '../api/quorl_challenges/repository/quorl_challenges_repository_key';
 import { pendingSendsKey, type PendingSendReason } from './pending_sends_key';
 import { resultsRepositoryKey } from '../api/results/results_repository_key';
 

@@ -18,8 +18,10 @@ interface SecondaryButtonProps {
 /** The small button, a box measured on the screen height; reacts to taps without ink. */
 export function SecondaryButton({ onTap, label, filled = false }: SecondaryButtonProps) {
   const { t } = useTranslation();
-  const { colorTheme, textTheme } = useBrexTheme();
-  const labelColor = filled ? BrexTextInks.labelOn(colorTheme.secondaryAccent) : AppColors.deepBlue;
+  const { colorTheme, textTheme, isDarkMode } = useBrexTheme();
+  // Unfilled: white in the light mode, the card colour in the dark one, so no white box sits in a dark bar.
+  const plain = isDarkMode ? { fill: colorTheme.surface, label: colorTheme.textPrimary } : { fill: BrexColor.white, label: AppColors.deepBlue };
+  const labelColor = filled ? BrexTextInks.labelOn(colorTheme.secondaryAccent) : plain.label;
   return (
     <BrexMuiScope>
       <ButtonBase
@@ -32,7 +34,7 @@ export function SecondaryButton({ onTap, label, filled = false }: SecondaryButto
           minWidth: ScreenMetrics.h(9),
           padding: '4px 8px',
           borderRadius: '8px',
-          backgroundColor: (filled ? colorTheme.secondaryAccent : BrexColor.white).css,
+          backgroundColor: (filled ? colorTheme.secondaryAccent : plain.fill).css,
           '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}` },
         }}
       >

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { AppBoxDecorations } from '../theme/app_box_decorations';
 import { ScreenMetrics } from '../theme/screen_metrics';

@@ -1,8 +1,8 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository';
+import { audioSeriesRepositoryKey } from '../../data/api/audio_series/audio_series_repository_key';
 import { audioSeriesTables } from '../../data/api/audio_series/audio_series_tables';
-import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources';
-import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository';
+import { completedAudioExercisesSourceToken } from '../../data/api/badges/badge_scan_sources_key';
+import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository_key';
 import { audioPlayerHandlerKey } from '../../services/audio/audio_player_handler_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';

@@ -2,7 +2,7 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { badgeAwardListenerKey } from '../../data/api/badges/badges_repository_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { badgeSharePortToken } from '../common/widgets/badges/badge_share_port';
+import { badgeSharePortToken } from '../common/widgets/badges/badge_share_port_key';
 import { badgesBlocKey } from './badges_bloc_key';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 

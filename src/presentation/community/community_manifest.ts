@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
-import { communityProfilePortToken } from '../profile/community_profile_port';
+import { communityProfilePortToken } from '../profile/community_profile_port_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { communityBlocKey } from './bloc/community_bloc_key';

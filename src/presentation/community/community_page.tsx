@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import { CommunityPreferences } from '../../data/api/community/community_preferences';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { connectivityToken } from '../../data/net/connectivity/connectivity_key';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../routes/app_router_context';

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
+import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository_key';
 import { lessonCompletionTables } from '../../data/api/e_learning_and_content/services/lesson_completion_tables';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';

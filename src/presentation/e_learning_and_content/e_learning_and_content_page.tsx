@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { ELearningType } from '../../common/enums/e_learning_type';
 import { LoadState } from '../../common/enums/load_state';
-import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { ContentOverviewPage } from '../content/content_overview_page';
 import type { ContentCardModel } from '../content/content_card_model';
 import { ErrorStateWidget } from '../common/widgets/error_state_widget';

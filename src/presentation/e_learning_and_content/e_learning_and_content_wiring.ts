@@ -1,13 +1,13 @@
 import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { F } from '../../common/config/flavors';
-import { clockToken } from '../../common/core/clock';
+import { clockToken } from '../../common/core/clock_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { appI18n } from '../../common/i18n/i18n';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { errorText } from '../../common/utils/error_text';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
-import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
+import { eLearningAndContentRepositoryKey } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository_key';
 import { ELearningAndContentRepositoryImpl } from '../../data/api/e_learning_and_content/repository/e_learning_and_content_repository_impl';
 import { ELearningAndContentApiService } from '../../data/api/e_learning_and_content/services/e_learning_and_content_api_service';
 import { ELearningAndContentCacheService } from '../../data/api/e_learning_and_content/services/e_learning_and_content_cache_service';
@@ -19,8 +19,7 @@ import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { fileStoreTokens } from '../../data/files/file_store';
 import { ConnectivityHelper } from '../../data/net/connectivity/connectivity_helper';
-
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 
 import { ELearningRoutes } from '../routes/e_learning_routes';
@@ -40,6 +39,7 @@ import { contentOverviewRepositoryKey } from '../../data/api/e_learning_and_cont
 import { appRouterKey } from '../routes/app_router_key';
 import { downloaderTaskManagerKey } from '../../data/downloads/downloader/downloader_task_manager_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
+
 /** The e-learning data, its four app-wide holders, and the sending of finished lessons on every reconnect. */
 const wiring: FeatureWiring = {
   data: (r) => {

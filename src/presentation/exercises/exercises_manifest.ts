@@ -1,12 +1,12 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository_key';
 import { exerciseDetailsBlocToken } from './details/bloc/exercise_details_bloc_key';
 import { exercisesBlocKey } from '../common/blocs/exercises/exercises_bloc_key';
 import { breathingBasicBlocToken } from './logging/bloc/breathing_basic_bloc_key';
-import { exerciseGuestGateToken } from './logging/exercise_guest_gate';
-import { exerciseVideoFilesToken } from './details/exercise_video_files';
+import { exerciseGuestGateToken } from './logging/exercise_guest_gate_key';
+import { exerciseVideoFilesToken } from './details/exercise_video_files_key';
 import { exercisesApiServiceKey } from '../../data/api/exercises/services/exercises_api_service_key';
 import { exercisesCacheServiceKey } from '../../data/api/exercises/services/exercises_cache_service_key';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';

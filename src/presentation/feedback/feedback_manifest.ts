@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { feedbackLauncherToken } from './feedback_launcher';
+import { feedbackLauncherToken } from './feedback_launcher_key';
 import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 
 /** The feedback sheets' one holder, for the app's lifetime, and the way to open the chooser. */

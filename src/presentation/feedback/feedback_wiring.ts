@@ -4,7 +4,7 @@ import { launchUri } from '../../common/utils/link_launcher';
 import { openStoreListing } from '../../services/app_info/store_listing';
 import { defaultLogHeaderInfo } from '../../services/file_logger/log_header_info';
 import { FeedbackLoopBloc } from './feedback_loop_bloc';
-import { feedbackLauncherToken } from './feedback_launcher';
+import { feedbackLauncherToken } from './feedback_launcher_key';
 import { FeedbackMailer } from './feedback_mailer';
 import { feedbackLoopBlocKey } from './feedback_loop_bloc_key';
 

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { goodJobPortsToken } from './good_job_ports';
+import { goodJobPortsToken } from './good_job_ports_key';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 export const goodJobManifest: FeatureManifest<AppRoute> = {

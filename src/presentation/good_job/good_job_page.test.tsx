@@ -5,7 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '../../common/bloc/bloc_react';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { renderThemed } from '../UIkit/themed_test_render';
-import { homeSharePortToken, type HomeSharePort } from '../home/home_share_port';
+import { type HomeSharePort } from '../home/home_share_port';
+import { homeSharePortToken } from '../home/home_share_port_key';
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
@@ -13,7 +14,8 @@ import { ResultsTabOpening } from '../routes/results_tab_opening';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from '../results/result_details/result_details_share_screenshot';
 import { resultSharePictureKey, type ResultSharePicture } from '../results/result_details/result_share_picture_key';
 import GoodJobPage from './good_job_page';
-import { goodJobPortsToken, type GoodJobPorts } from './good_job_ports';
+import { type GoodJobPorts } from './good_job_ports';
+import { goodJobPortsToken } from './good_job_ports_key';
 
 const sharePicture: ResultSharePicture = {
   backgroundAsset: backgroundImageOfSharingImage,

@@ -8,7 +8,7 @@ import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { TitleSubtitleWidget } from '../UIkit/title_subtitle_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
-import { homeSharePortToken } from '../home/home_share_port';
+import { homeSharePortToken } from '../home/home_share_port_key';
 import { SmallWhiteSpinner } from '../common/widgets/small_white_spinner';
 import { ResultTabs } from '../results/enums/result_tabs';
 import type { ExerciseResultsModel } from '../common/models/exercise_results_model';
@@ -20,7 +20,7 @@ import { ResultsRoutes } from '../routes/results_routes';
 import { ResultsTabOpening } from '../routes/results_tab_opening';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { goodJobPortsToken } from './good_job_ports';
+import { goodJobPortsToken } from './good_job_ports_key';
 import { ExerciseRoundsChart } from './widgets/exercise_rounds_chart';
 import { StreakCard } from './widgets/streak_card';
 

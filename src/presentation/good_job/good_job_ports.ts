@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { ExerciseType } from '../../common/enums/exercise_type';
 
 /** What the good-job page asks of the badge, community, rating and permission features. */
@@ -26,5 +25,3 @@ export interface GoodJobPorts {
   /** Passes an error on to the error reporting. */
   report(error: unknown): void;
 }
-
-export const goodJobPortsToken = token<GoodJobPorts>('GoodJobPorts');

@@ -1,16 +1,16 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { badgeActionsKey, type BadgeActions } from '../badge/redeem_badges_bloc_key';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { notificationPermissionManagerToken } from '../common/blocs/notification/notification_permission_manager';
 import { NotificationPermissionTrigger } from '../common/blocs/notification/notification_permission_trigger';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
-import { goodJobPortsToken } from './good_job_ports';
+import { goodJobPortsToken } from './good_job_ports_key';
 import { communityBlocKey } from '../community/bloc/community_bloc_key';
 import { loadedKeyOrNothing } from '../../common/di/loaded_key';
-import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker_key';
 
 /** The good-job page after a saved result, and what it asks of its neighbours. */
 const wiring: FeatureWiring = {

@@ -3,10 +3,10 @@ import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { homeStreakPreviewKey } from './home_streak_preview_key';
 import { homeTutorialViewsKey } from './home_tutorial_views_key';
-import { homeSharePortToken } from './home_share_port';
+import { homeSharePortToken } from './home_share_port_key';
 import { homePageBlocKey } from './bloc/home_page_bloc_key';
-import { homePagePortsToken } from './home_page_ports';
-import { homeViewPortsToken } from './home_view_ports';
+import { homePagePortsToken } from './home_page_ports_key';
+import { homeViewPortsToken } from './home_view_ports_key';
 
 /** The home tab: its page holder and the views' collaborators. */
 export const homeManifest: FeatureManifest<AppRoute> = {

@@ -13,8 +13,10 @@ import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import type { BannerConfigSource } from './banner/banner_content';
 import { HomePageContent } from './home_page';
-import { homePagePortsToken, type HomePagePorts } from './home_page_ports';
-import { homeViewPortsToken, type HomeViewPorts } from './home_view_ports';
+import { type HomePagePorts } from './home_page_ports';
+import { homePagePortsToken } from './home_page_ports_key';
+import { type HomeViewPorts } from './home_view_ports';
+import { homeViewPortsToken } from './home_view_ports_key';
 
 function renderHome(banner: { title: string; description: string; url: string }) {
   const config = { ...banner };

@@ -17,9 +17,9 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { bannerFor, isBannerShown, noBanner, sameBanner, type BannerContent } from './banner/banner_content';
 
 import { HomeVisibilityChores } from './chores/home_visibility_chores';
-import { homePagePortsToken } from './home_page_ports';
+import { homePagePortsToken } from './home_page_ports_key';
 import type { HomeChoresContext, HomeStartupChores } from './home_startup_chores';
-import { homeViewPortsToken } from './home_view_ports';
+import { homeViewPortsToken } from './home_view_ports_key';
 import { HomeOptions } from './widgets/home_options';
 import { InAppBanner } from './widgets/in_app_banner';
 import { NameAndProfilePicture } from './widgets/name_and_profile_picture';

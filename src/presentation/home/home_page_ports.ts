@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { BannerConfigSource } from './banner/banner_content';
 import type { HomeVisibilityDeps } from './chores/home_visibility_chores';
 import type { HomeStartupChores } from './home_startup_chores';
@@ -13,5 +12,3 @@ export interface HomePagePorts {
   startupChores(): Promise<HomeStartupChores | undefined>;
   log(line: string): void;
 }
-
-export const homePagePortsToken = token<HomePagePorts>('HomePagePorts');

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { token } from '../../common/di/inject';
 
 /** How the streak dialog and the good-job page share a square picture; the app's share helper does the work. */
 export interface HomeSharePort {
@@ -16,5 +15,3 @@ export interface HomeSharePort {
   /** After a completed share: may ask for a rating. */
   afterShare(isMounted: () => boolean): Promise<void>;
 }
-
-export const homeSharePortToken = token<HomeSharePort>('HomeSharePort');

@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { ProfileState } from '../profile/bloc/profile_state';
 
 /**
@@ -23,5 +22,3 @@ export interface HomeChoresContext {
   /** Re-reads the banner after the remote configuration changed. */
   readonly updateBanner: () => void;
 }
-
-export const homeStartupChoresToken = token<HomeStartupChores>('HomeStartupChores');

@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../common/di/inject';
 
 /** What the home views read and report besides their state holders. */
 export interface HomeViewPorts {
@@ -19,5 +18,3 @@ export interface HomeViewPorts {
   /** A line for the diagnostic log. */
   log(line: string): void;
 }
-
-export const homeViewPortsToken = token<HomeViewPorts>('HomeViewPorts');

@@ -3,7 +3,7 @@ import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { launchUriPath } from '../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
-import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';

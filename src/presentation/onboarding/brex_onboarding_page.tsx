@@ -45,6 +45,8 @@ export default function BrexOnboarding() {
                 pictureHeight={imageSize}
                 pictureWidth={imageSize}
                 title={t(card.titleKey)}
+                // The whole title, however long the language makes it.
+                maxTitleLines={5}
                 onTap={() => void flow.choose(card.experience)}
               />
             </div>

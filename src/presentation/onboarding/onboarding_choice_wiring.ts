@@ -1,6 +1,6 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { analyticsSinkToken } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { OnboardingFlow } from './onboarding_flow';
 import { onboardingFlowToken } from './onboarding_flow_key';

@@ -2,7 +2,7 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit_key';
-import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
+import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory_key';
 import { pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit_key';
 import { safetyIntroductionToken } from './safety/safety_introduction_key';
 import { strapiOnboardingServiceKey } from '../../data/api/onboarding/strapi_onboarding_service_key';

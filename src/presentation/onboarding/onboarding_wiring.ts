@@ -1,5 +1,5 @@
 import { F } from '../../common/config/flavors';
-import { clockToken } from '../../common/core/clock';
+import { clockToken } from '../../common/core/clock_key';
 import { logger } from '../../common/logging/console_logger';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import type { Registrar } from '../../common/di/feature_registration';
@@ -7,15 +7,16 @@ import { audioDownloadLocalServiceKey } from '../../data/downloads/audios/servic
 import { StrapiOnboardingService } from '../../data/api/onboarding/strapi_onboarding_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { toolCacheServiceKey } from '../../data/api/tools/tool_cache_service_key';
-import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor';
-import { analyticsSinkToken, type AnalyticsSink } from '../../services/analytics/analytics_sink';
+import { appLanguageCodeToken } from '../../data/net/rest/locale_interceptor_key';
+import { type AnalyticsSink } from '../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { videoCubitKey } from '../video/video_cubit_key';
 import { BreathingIntroCubit } from './breathing/breathing_intro_cubit';
 import { breathingIntroCubitFactoryToken } from './breathing/breathing_intro_cubit_key';
 import { BreathingResultSounds } from './breathing/breathing_result_sounds';
-import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory';
+import { breathingResultSoundsFactoryToken } from './breathing/breathing_result_sounds_factory_key';
 import { PushUpIntroCubit } from './push_up/push_up_intro_cubit';
 import { pushUpIntroCubitFactoryToken } from './push_up/push_up_intro_cubit_key';
 import { SafetyIntroduction } from './safety/safety_introduction';

@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { TwentyDayChallengeEntry } from '../twenty_day_challenge/twenty_day_challenge_entry';
 
 /** What a pillar page asks of the platform and the stores, outside its state holder. */
@@ -15,5 +14,3 @@ export interface PillarPagePorts {
   logEvent(name: string): void;
   logError(line: string): void;
 }
-
-export const pillarPagePortsToken = token<PillarPagePorts>('PillarPagePorts');

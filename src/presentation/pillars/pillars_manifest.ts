@@ -1,9 +1,9 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { lazyPage } from '../routes/lazy_page';
 import type { AppRoute } from '../routes/app_route';
-import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository';
+import { rivorRepositoryToken } from '../../data/api/pillars/repository/rivor_repository_key';
 import { rivorOverviewBreathingBlocToken, rivorOverviewColdBlocToken, rivorOverviewPotmBlocToken } from './rivor_overview_blocs/rivor_overview_bloc_keys';
-import { pillarPagePortsToken } from './pillar_page_ports';
+import { pillarPagePortsToken } from './pillar_page_ports_key';
 import { rivorCacheServiceKey } from '../../data/api/pillars/service/rivor_cache_service_key';
 
 /** The pillar overview pages: their repository and tables, their three holders and their routes. */

@@ -17,7 +17,8 @@ import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathi
 import type { AppRouter } from '../routes/app_router';
 import { AppRouterContext } from '../routes/app_router_context';
 import { renderThemed } from '../UIkit/themed_test_render';
-import { pillarPagePortsToken, type PillarPagePorts } from './pillar_page_ports';
+import { type PillarPagePorts } from './pillar_page_ports';
+import { pillarPagePortsToken } from './pillar_page_ports_key';
 import RivorBreathingOverviewPage from './rivor_breathing_overview_page';
 import RivorColdOverviewPage from './rivor_cold_overview_page';
 import type { RivorOverviewCollaborators } from './rivor_overview_blocs/rivor_overview_bloc';

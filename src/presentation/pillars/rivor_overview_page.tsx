@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import type { BlocBase } from '../../common/bloc/bloc_base';
@@ -22,22 +22,21 @@ import { RivorOverviewRoutes } from '../routes/rivor_overview_routes';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { breathingToolsSettingsBlocKey } from '../tools/breathing/common/breathing_tools_settings/breathing_tools_settings_bloc_key';
-import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports';
+import { coldToolSafetyGateToken } from '../tools/cold/cold_tools_ports_key';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 import { AndroidHealthConnectPage } from '../android_health/android_health_connect_page';
 import type { ExerciseModel } from './models/exercise_model';
 import { cardActionOf, toolCardTarget } from './pillar_card_targets';
-import { pillarPagePortsToken } from './pillar_page_ports';
+import { pillarPagePortsToken } from './pillar_page_ports_key';
 import type { RivorOverviewEvent } from './rivor_overview_blocs/rivor_overview_event';
 import type { RivorOverviewState } from './rivor_overview_blocs/rivor_overview_state';
 import { ComingSoonCard } from './widgets/coming_soon_card';
 import { ExerciseCardsSection } from './widgets/exercise_cards_section';
 import { RivorDescriptionSection } from './widgets/rivor_description_section';
 import { coldToolArgs, exerciseDetailsArgs } from '../routes/route_args';
+import { usePullToRefresh } from '../UIkit/use_pull_to_refresh';
 
-/** A pull longer than this, from the top of the content, refreshes the page. */
-const pullDistance = 70;
 
 type PillarHolder = BlocBase<RivorOverviewState> & { add(event: RivorOverviewEvent): void };
 
@@ -72,9 +71,7 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
   const [currentLocale] = useState(() => language.state.appLanguage);
   const [healthHandled, setHealthHandled] = useState(() => config.healthQuestionKey === undefined || ports.isHealthPromptHandled());
   const [healthAvailable, setHealthAvailable] = useState<boolean | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const pull = useRef<number | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
+  const { refreshing, scroller, refresh, onTouchStart, onTouchEnd } = usePullToRefresh(() => new Promise<void>((done) => bloc.add({ type: 'get', currentLocale, forceRefresh: true, completer: done })), mounted);
 
   useEffect(() => {
     mounted.current = true;
@@ -167,22 +164,6 @@ export function RivorOverviewPage({ config }: { readonly config: RivorOverviewPa
     else openExerciseDetails(exercise);
   };
 
-  const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    void new Promise<void>((done) => bloc.add({ type: 'get', currentLocale, forceRefresh: true, completer: done })).finally(
-      () => mounted.current && setRefreshing(false),
-    );
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = pull.current;
-    pull.current = undefined;
-    const to = event.changedTouches[0]?.clientY;
-    if (from !== undefined && to !== undefined && to - from > pullDistance) refresh();
-  };
 
   const frame = (body: ReactNode) => (
     <SafeAreaWrapper bottom>

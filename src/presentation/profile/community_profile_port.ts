@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { Result } from '../../data/net/result/result';
 
 /** What the profile reads and writes of the user's community profile; the record is the community's. */
@@ -25,5 +24,3 @@ export interface CommunityProfilePort<U extends CommunityProfileUser = Community
   /** The user's own posts, for the profile's exercises page. */
   getUserPosts(email: string): Promise<Result<readonly unknown[]>>;
 }
-
-export const communityProfilePortToken = token<CommunityProfilePort>('CommunityProfilePort');

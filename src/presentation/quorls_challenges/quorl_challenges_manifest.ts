@@ -1,14 +1,14 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository';
+import { quorlChallengesRepositoryKey } from '../../data/api/quorl_challenges/repository/quorl_challenges_repository_key';
 import { quorlChallengeLogsTables } from '../../data/api/quorl_challenges/service/quorl_challenge_logs_tables';
 import { quorlChallengeTrackerKey } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_settings_ports';
+import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker_key';
+import { challengeFlagSinkToken } from '../common/breathing/guided_breathing_settings_ports_key';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
 import { quorlsChallengeDetailsBlocKey } from './details/bloc/quorls_challenge_details_bloc_key';
-import { quorlChallengesPortsToken } from './quorl_challenges_ports';
+import { quorlChallengesPortsToken } from './quorl_challenges_ports_key';
 import { beginnersGuideBlocKey } from './beginners_guide/beginners_guide_bloc_key';
 import { beginnersGuideRepositoryKey } from '../../data/api/quorl_challenges/repository/beginners_guide_repository_key';
 

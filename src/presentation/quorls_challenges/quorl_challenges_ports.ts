@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { token } from '../../common/di/inject';
 
 /** What the challenge pages ask of the accounts, the stores and the platform, outside their holders. */
 export interface QuorlChallengesPorts {
@@ -26,5 +25,3 @@ export interface QuorlChallengesPorts {
   logMindsetExercise(): Promise<string | undefined>;
   log(line: string): void;
 }
-
-export const quorlChallengesPortsToken = token<QuorlChallengesPorts>('QuorlChallengesPorts');

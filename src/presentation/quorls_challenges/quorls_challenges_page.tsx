@@ -15,7 +15,7 @@ import { BrexPrimaryCard } from '../UIkit/brex_primary_card';
 import { isGelvinaChallenge } from '../common/blocs/challenge_tracker/quorl_challenge_tracker_bloc';
 import { FetchQuorlChallengesEvent } from './bloc/quorl_challenges_page_bloc';
 import { quorlChallengesPageBlocKey } from './bloc/quorl_challenges_page_bloc_key';
-import { quorlChallengesPortsToken } from './quorl_challenges_ports';
+import { quorlChallengesPortsToken } from './quorl_challenges_ports_key';
 import { keptIdArgs } from '../routes/route_args';
 
 export const gelvinaIntroScreen = { id: 'gelvinaChallengeIntroPage', name: 'GelvinaChallengeIntroPage' } as const;

@@ -7,7 +7,7 @@ import { RateDialogService } from './rate_dialog_service';
 import { rateDialogKey } from './rate_dialog_key';
 import { RateDialogTriggerManager } from './rate_dialog_trigger_manager';
 import { rateDialogTriggerKey } from './rate_dialog_trigger_key';
-import { feedbackLauncherToken } from '../feedback/feedback_launcher';
+import { feedbackLauncherToken } from '../feedback/feedback_launcher_key';
 import { inAppReviewBlocKey } from './in_app_review_bloc_key';
 
 /** The rate dialog, its session counter and the store's review prompt. */

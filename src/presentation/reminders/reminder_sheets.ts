@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { ExerciseType } from '../../common/enums/exercise_type';
 import type { ToolType } from '../../common/enums/tool_type';
 
@@ -9,5 +8,3 @@ export interface ReminderSheets {
   /** True when the offer was shown. */
   showReminderPromptBottomSheet(subject: { readonly exerciseType?: ExerciseType; readonly tool?: ToolType }): Promise<boolean>;
 }
-
-export const reminderSheetsToken = token<ReminderSheets>('ReminderSheets');

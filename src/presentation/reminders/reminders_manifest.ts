@@ -1,11 +1,11 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository';
+import { reminderRepositoryToken } from '../../data/api/reminder/reminder_repository_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
-import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports';
-import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports';
+import { guidedBreathingRemindersToken } from '../common/breathing/guided_breathing_settings_ports_key';
+import { coldToolRemindersToken } from '../tools/cold/cold_tools_ports_key';
 import { reminderPromptManagerKey } from './reminder_prompt_manager_key';
-import { reminderSheetsToken } from './reminder_sheets';
+import { reminderSheetsToken } from './reminder_sheets_key';
 import { reminderCacheServiceKey } from '../../data/api/reminder/reminder_cache_service_key';
 import { reminderDetailsBlocKey } from './bloc/reminder_details_bloc_key';
 import { reminderPromptSheetToken } from './reminder_prompt_manager_key';

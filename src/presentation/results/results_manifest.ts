@@ -6,12 +6,12 @@ import { resultSharePictureKey } from './result_details/result_share_picture_key
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { savedResultEditsKey } from './saved_result_edits_key';
-import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
+import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port_key';
 import { hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source_key';
 import { resultDayBlocKey } from './result_day/bloc/result_day_bloc_key';
-import { resultSharePortToken } from './result_details/result_details_ports';
+import { resultSharePortToken } from './result_details/result_details_ports_key';
 import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
-import { resultsPagePortsToken } from './results_page_ports';
+import { resultsPagePortsToken } from './results_page_ports_key';
 
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {

@@ -1,11 +1,11 @@
 import { DateTime } from 'luxon';
-import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { firstValueFrom, filter } from 'rxjs';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import type { ExerciseType } from '../../common/enums/exercise_type';
 import { LoadState } from '../../common/enums/load_state';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { EmptyBlock } from '../common/widgets/empty_block';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { PrimaryButton } from '../UIkit/primary_button';
@@ -19,7 +19,7 @@ import { tabBarHeight } from '../theme/app_dimensions';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
-import { resultsPagePortsToken } from './results_page_ports';
+import { resultsPagePortsToken } from './results_page_ports_key';
 import { ResultsPageTabBar } from './results_page_tab_bar';
 import { ResultBadges } from './tabs/badges/result_badges';
 import { ResultsBarChartTab } from './tabs/bar_chart/results_bar_chart_tab';
@@ -27,8 +27,8 @@ import { ResultsCalendarTab } from './tabs/calendar/results_calendar_tab';
 import { KeyboardRefreshButton } from '../UIkit/keyboard_refresh_button';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsPageBlocKey } from './bloc/results_page_bloc_key';
+import { usePullToRefresh } from '../UIkit/use_pull_to_refresh';
 
-const pullDistance = 70;
 
 /** The results tab: its three tabs with pull-to-refresh and the button to log an exercise. */
 export default function ResultsPage({ exerciseType, tab, opening }: { readonly exerciseType?: ExerciseType; readonly tab?: string; readonly opening?: ResultsTabOpening }) {
@@ -40,10 +40,7 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
   const router = useAppRouter();
   const state = useBlocState(bloc, (s) => ({ loadState: s.loadState, showEmptyScreen: s.showEmptyScreen, currentTab: s.currentTab }));
   const currentTab = state.currentTab;
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const pull = useRef<number | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
 
   // Asked for before the page is laid out: the device's months are then read while the rest of the
   // opening (layout, the shell's own measuring) runs, not after it.
@@ -113,20 +110,7 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
     }
   };
 
-  const refresh = () => {
-    if (refreshing) return;
-    setRefreshing(true);
-    void onRefresh().finally(() => mounted.current && setRefreshing(false));
-  };
-  const onTouchStart = (event: TouchEvent) => {
-    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const from = pull.current;
-    pull.current = undefined;
-    const to = event.changedTouches[0]?.clientY;
-    if (from !== undefined && to !== undefined && to - from > pullDistance) refresh();
-  };
+  const { refreshing, scroller, refresh, onTouchStart, onTouchEnd } = usePullToRefresh(onRefresh, mounted);
 
   if (state.showEmptyScreen && state.loadState === LoadState.success && !(ports?.isGuest() ?? false)) {
     return (

@@ -1,5 +1,4 @@
 import type { ExerciseType } from '../../common/enums/exercise_type';
-import { token } from '../../common/di/inject';
 
 /** What the results page asks of features that are not its own; each is wired by the registration. */
 export interface ResultsPagePorts {
@@ -8,5 +7,3 @@ export interface ResultsPagePorts {
   /** The badges tab's refresh; resolves when the badges have loaded. */
   readonly refreshBadges: () => Promise<void>;
 }
-
-export const resultsPagePortsToken = token<ResultsPagePorts>('ResultsPagePorts');

@@ -1,22 +1,19 @@
 import { badgeActionsKey } from '../badge/redeem_badges_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
-
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { connectivityToken } from '../../data/net/connectivity/connectivity_key';
 import { rateDialogTriggerKey } from '../rate_prompt/rate_dialog_trigger_key';
 import { ResultsPageBloc } from './bloc/results_page_bloc';
-import { resultsPagePortsToken } from './results_page_ports';
+import { resultsPagePortsToken } from './results_page_ports_key';
 import { HealthHrvSamples } from './tabs/bar_chart/hrv_samples_source';
 import { hrvSamplesSourceToken } from './tabs/bar_chart/hrv_samples_source_key';
 import { ResultsCalenderTabBloc } from './tabs/calendar/results_calender_tab_bloc';
-import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port';
-import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository';
-
+import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port_key';
+import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository_key';
 import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
-import { resultSharePortToken } from './result_details/result_details_ports';
+import { resultSharePortToken } from './result_details/result_details_ports_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details/result_details_share_screenshot';

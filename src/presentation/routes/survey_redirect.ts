@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { RedirectContext } from '../../common/routing/route_node';
 import { LoadState } from '../../common/enums/load_state';
 import type { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
@@ -20,9 +19,6 @@ export interface SurveyRedirectSources {
   readonly guard?: () => SurveyRouteGuard | undefined;
   readonly profile?: () => ProfileSnapshot | undefined | Promise<ProfileSnapshot | undefined>;
 }
-
-/** Where the survey feature offers its guard and the profile it reads; the router looks here. */
-export const surveyRedirectSourcesToken = token<SurveyRedirectSources>('SurveyRedirectSources');
 
 const widgetPaths = new Set(['/app_homescreen', '/app_breathing']);
 const hasText = (value: string | undefined): boolean => (value ?? '').trim().length > 0;

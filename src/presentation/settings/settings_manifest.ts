@@ -2,7 +2,7 @@ import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { settingsBlocKey } from './settings_bloc_key';
-import { settingsPageServicesToken } from './settings_page_services';
+import { settingsPageServicesToken } from './settings_page_services_key';
 import { settingsRepositoryToken } from './settings_repository_key';
 
 /** The settings page: the health connection, account deletion and the button of the app's one sign-out. */

@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { SignOutCause } from '../../data/session/sign_out_key';
 import type { FileLoggerCubit } from '../common/blocs/file_logger/file_logger_cubit';
 import type { DeepLinkNavigation } from './deep_link_navigation';
@@ -24,5 +23,3 @@ export interface SettingsPageServices {
   readonly contactLinks: DeepLinkNavigation;
   readonly supportMailbox: string;
 }
-
-export const settingsPageServicesToken = token<SettingsPageServices>('SettingsPageServices');

@@ -15,7 +15,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { useChosenChallenge } from './use_chosen_challenge';
-import { twentyDayPortsKey } from './twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 import { SafeMarkdown } from './widgets/safe_markdown';
 import { StrapiImageDisplayer } from './widgets/strapi_image_displayer';
 

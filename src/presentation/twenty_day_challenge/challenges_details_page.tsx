@@ -18,7 +18,8 @@ import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { TwentyDayChallengeDetails } from './partials/twenty_day_challenge_details';
 import { useChosenChallenge } from './use_chosen_challenge';
-import { twentyDayPortsKey, type TwentyDayPorts } from './twenty_day_ports';
+import { type TwentyDayPorts } from './twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 import { SafeMarkdown } from './widgets/safe_markdown';
 
 export const dontShowTipsAgainKey = 'dontShowTipsAgain';

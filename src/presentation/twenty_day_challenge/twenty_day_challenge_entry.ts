@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { RivorType } from '../../common/enums/rivor_type';
 
 /** What the pillar pages and app links ask of the twenty-day challenge before they open its pages. */
@@ -10,5 +9,3 @@ export interface TwentyDayChallengeEntry {
   /** Clears the held state and loads the pillar's challenges, picking the one with this id. */
   selectChallenge(pillar: RivorType, challengeId: number): void;
 }
-
-export const twentyDayChallengeEntryKey = token<TwentyDayChallengeEntry>('TwentyDayChallengeEntry');

@@ -3,8 +3,8 @@ import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { challengeBlocKey } from './bloc/challenge_bloc_key';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
-import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry';
-import { twentyDayPortsKey } from './twenty_day_ports';
+import { twentyDayChallengeEntryKey } from './twenty_day_challenge_entry_key';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 
 /** The twenty-day cold-shower challenge: its two holders, its introduction, setup and details pages. */
 export const twentyDayChallengeManifest: FeatureManifest<AppRoute> = {

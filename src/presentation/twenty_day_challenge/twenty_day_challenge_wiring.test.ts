@@ -1,14 +1,16 @@
 import { afterEach, expect, it } from 'vitest';
-import { clockToken, FakeClock } from '../../common/core/clock';
+import { FakeClock } from '../../common/core/clock';
+import { clockToken } from '../../common/core/clock_key';
 import { DiLocatorImplementation, inject } from '../../common/di/inject';
 import { LocatorRegistrar } from '../../common/di/locator_registrar';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { challengeTaskTrackerToken, type ChallengeTask, type ChallengeTaskTracker } from '../common/challenges/challenge_task_tracker';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
+import { type ChallengeTask, type ChallengeTaskTracker } from '../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../common/challenges/challenge_task_tracker_key';
 import { twentyDayChallengeManifest } from './twenty_day_challenge_manifest';
-import { twentyDayPortsKey } from './twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 import wiring from './twenty_day_challenge_wiring';
 
 const di = new DiLocatorImplementation();

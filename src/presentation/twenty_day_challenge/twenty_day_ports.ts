@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { Clock } from '../../common/core/clock';
 import type { AudioPlayer } from '../../services/audio/audio_player';
 import type { WatchCounterHostApi } from '../tools/breathing/guided_breathing/watch/watch_counter_host_key';
@@ -39,5 +38,3 @@ export interface TwentyDayPorts {
   coldShowerChallengeTask(): ColdShowerChallengeTask | undefined;
   completeChallengeTask(taskId: number, countDone: number): void;
 }
-
-export const twentyDayPortsKey = token<TwentyDayPorts>('TwentyDayPorts');

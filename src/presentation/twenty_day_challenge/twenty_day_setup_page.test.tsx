@@ -28,7 +28,7 @@ import type { RestartChallengeEvent, StartChallengeEvent, UpdateChallengeDefault
 import { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { fakeTwentyDayPorts } from './fake_twenty_day_ports';
-import { twentyDayPortsKey } from './twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 import { shouldRestartChallengeKey, TwentyDaySetupPage } from './twenty_day_setup_page';
 
 const closers: Array<() => Promise<void>> = [];

@@ -37,7 +37,7 @@ import { QuorlVoskDifficultStepViewer } from './quorl_vosk_difficult_step_viewer
 import { clampPreparation, preparationDivisions, preparationMaxSeconds, preparationMinSeconds } from './setup_texts';
 import type { TwentyDayPorts } from './twenty_day_ports';
 import { useChosenChallenge } from './use_chosen_challenge';
-import { twentyDayPortsKey } from './twenty_day_ports';
+import { twentyDayPortsKey } from './twenty_day_ports_key';
 
 export const shouldRestartChallengeKey = 'shouldRestartChallenge';
 

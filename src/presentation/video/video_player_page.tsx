@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';

@@ -1,5 +1,5 @@
 import type { Token } from '../../common/di/inject';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import type { FileLoggerService } from './file_logger_service';
 
 /**

@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../common/di/inject';
 
 /** One file to fetch into the documents store: `<folder>/<fileName>.<extension>`. */
 export interface ImageDownloadRequest {
@@ -35,5 +34,3 @@ export interface ImageDownloader {
   /** Stops a download; it then reports nothing. Unknown ids are ignored. */
   cancel(taskId: string): void;
 }
-
-export const imageDownloaderToken = token<ImageDownloader>('ImageDownloader');

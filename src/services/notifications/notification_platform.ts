@@ -1,4 +1,3 @@
-import { token } from '../../common/di/inject';
 import type { Database } from '../../data/database/database';
 import type { CloudMessaging } from './cloud_messaging';
 import type { LocalNotificationsPlatform } from './local_notifications_platform';
@@ -13,5 +12,3 @@ export interface NotificationPlatform {
   /** Push messages while the app runs; none where absent. */
   readonly cloudMessaging?: () => Promise<CloudMessaging>;
 }
-
-export const notificationPlatformToken = token<NotificationPlatform>('NotificationPlatform');

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
-import { streakNotificationsToken } from '../../data/api/results/streak_notifications';
+import { streakNotificationsToken } from '../../data/api/results/streak_notifications_key';
 import { combinedNotificationProviderKey } from './combined_notification_provider_key';
 import { notificationScheduleScript } from './notification_schedule_table';
 

@@ -1,11 +1,11 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
-import { streakNotificationsToken } from '../../data/api/results/streak_notifications';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { streakNotificationsToken } from '../../data/api/results/streak_notifications_key';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { analyticsSinkToken } from '../analytics/analytics_sink';
+import { analyticsSinkToken } from '../analytics/analytics_sink_key';
 import { CombinedNotificationProvider } from './combined_notification_provider';
 import { combinedNotificationProviderKey } from './combined_notification_provider_key';
-import { notificationPlatformToken } from './notification_platform';
+import { notificationPlatformToken } from './notification_platform_key';
 import { StreakNotificationServiceImpl } from './streak_notification_service_impl';
 
 const wiring: FeatureWiring = {

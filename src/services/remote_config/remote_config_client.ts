@@ -1,5 +1,3 @@
-import { token } from '../../common/di/inject';
-
 /** Where a value came from: nothing set, an in-app default, or the fetched configuration. */
 export type RemoteConfigValueSource = 'static' | 'default' | 'remote';
 
@@ -20,6 +18,3 @@ export interface RemoteConfigClient {
   getString(key: string): string;
   getSource(key: string): RemoteConfigValueSource;
 }
-
-/** The default Firebase app's remote-config client, which the start's platform provides. */
-export const remoteConfigClientToken = token<RemoteConfigClient>('RemoteConfigClient');

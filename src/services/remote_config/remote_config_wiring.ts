@@ -1,8 +1,8 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
-import { remoteConfigClientToken } from './remote_config_client';
+import { connectivityToken } from '../../data/net/connectivity/connectivity_key';
+import { remoteConfigClientToken } from './remote_config_client_key';
 import { remoteConfigKey } from './remote_config_key';
 import { RemoteConfigService } from './remote_config_service';
 

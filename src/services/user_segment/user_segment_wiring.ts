@@ -1,10 +1,10 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { F } from '../../common/config/flavors';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { profileRepositoryKey } from '../../data/api/profile/profile_repository_key';
 import { StoredUser } from '../../data/core/stored_user';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
 import { userSegmentKey } from './user_segment_key';
 import { UserSegmentService } from './user_segment_service';
 import { guestUserServiceKey } from '../guest/guest_user_service_key';

@@ -11,7 +11,7 @@ import { BoxDecoration } from '../../presentation/theme/box_decoration';
 import { EdgeInsets } from '../../presentation/theme/edge_insets';
 import { useBrexTheme } from '../../presentation/theme/use_brex_theme';
 import { SurveyQuestionType, type SurveyOption } from '../domain/survey';
-import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+import { surveysCubitFactoryToken } from './surveys_cubit_factory_key';
 import { BrexMuiScope } from '../../presentation/theme/brex_mui_scope';
 import { surveysCubitKey } from './surveys_cubit_key';
 

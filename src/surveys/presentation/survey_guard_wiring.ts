@@ -1,10 +1,10 @@
-import { clockToken } from '../../common/core/clock';
+import { clockToken } from '../../common/core/clock_key';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { F } from '../../common/config/flavors';
 import { appDatabaseToken } from '../../data/database/app_database_token';
-import { connectivityToken } from '../../data/net/connectivity/connectivity';
+import { connectivityToken } from '../../data/net/connectivity/connectivity_key';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
 import { RemoteConfigSurveySource } from '../data/remote_config_survey_source';
 import { RestCallableFunctionsClient } from '../data/rest_callable_functions_client';

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { lazyPage } from '../../presentation/routes/lazy_page';
-import { surveysCubitFactoryToken } from './surveys_cubit_factory';
+import { surveysCubitFactoryToken } from './surveys_cubit_factory_key';
 import { surveysCubitKey } from './surveys_cubit_key';
 
 /**

@@ -2,7 +2,7 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { LoadState } from '../../common/enums/load_state';
 import { SegmentSurveyOptions } from '../../common/enums/segment_survey_options';
 import { StoredUser } from '../../data/core/stored_user';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
 import type { ProfileSnapshot } from '../../presentation/routes/survey_redirect';
 
 export const storedUser = (r: Registrar) => new StoredUser(r.get(secureKeyValueStoreToken));
@@ -19,4 +19,3 @@ export async function profileOf(r: Registrar): Promise<{ snapshot: ProfileSnapsh
     snapshot: { loadState: user.id > 0 ? LoadState.success : LoadState.loading, userEmail: user.email, profileName: name, userSegment: segment },
   };
 }
-

@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { surveyTables } from '../data/survey_tables';
-import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect';
+import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect_key';
 
 /**
  * The in-app surveys' tables and the part the router holds from the start; their stores and guard

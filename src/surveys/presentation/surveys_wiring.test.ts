@@ -6,8 +6,8 @@ import { LocatorRegistrar } from '../../common/di/locator_registrar';
 import { LoadState } from '../../common/enums/load_state';
 import { ProfileDto } from '../../data/api/profile/profile_dto';
 import { MemorySecureKeyValueStore } from '../../data/services/secure_storage/memory_secure_key_value_store';
-import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store';
-import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect';
+import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
+import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect_key';
 import surveysWiring from './surveys_wiring';
 
 const storedJson = { id: 5, email: 'ann@example.com', detail: { data: { prefix: null, firstName: 'Ann', lastName: 'Lee', countryCode: 'SE', newsletter: 0, profilePicture: '', bio: '', userSegment: null } } };

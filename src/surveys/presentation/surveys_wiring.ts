@@ -1,7 +1,8 @@
 import type { FeatureWiring } from '../../common/di/feature_manifest';
 import { featureLoaderToken } from '../../common/di/feature_loader_token';
 import { authenticationRepositoryToken } from '../../base_authentication_package/data/api/authentication/authentication_tokens';
-import { surveyRedirectSourcesToken, type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
+import { type SurveyRouteGuard } from '../../presentation/routes/survey_redirect';
+import { surveyRedirectSourcesToken } from '../../presentation/routes/survey_redirect_key';
 import { loadOnce } from '../../common/utils/load_once';
 import { surveyRouteGuardKey } from '../domain/survey_route_guard_key';
 

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { Result } from '../../net/result/result';
 import type { AudioExerciseDetailsDto, AudioExerciseDto } from './audio_series_records';
 
@@ -16,8 +15,6 @@ export interface AudioSeriesRepository {
   /** Throws on a database error. */
   fetchCompletedAudioExercisesIds(userId: number): Promise<Result<number[]>>;
 }
-
-export const audioSeriesRepositoryKey = token<AudioSeriesRepository>('AudioExercisesRepository');
 
 /** The badge rules over finished clips; the badge feature fills it. */
 export interface AudioBadgeScan {

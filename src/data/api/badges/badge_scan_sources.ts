@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /** The twenty-day challenge's current run; the challenge feature registers it. */
 export interface ChallengeSessionSource {
   getCurrentSession(): Promise<{ readonly id: number } | undefined>;
@@ -9,6 +7,3 @@ export interface ChallengeSessionSource {
 export interface CompletedAudioExercisesSource {
   fetchCompletedAudioExercisesIds(userId: number): Promise<readonly number[] | undefined>;
 }
-
-export const challengeSessionSourceToken = token<ChallengeSessionSource>('ChallengeSessionSource');
-export const completedAudioExercisesSourceToken = token<CompletedAudioExercisesSource>('CompletedAudioExercisesSource');

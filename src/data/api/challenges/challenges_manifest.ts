@@ -1,9 +1,9 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
-import { challengeSessionSourceToken } from '../badges/badge_scan_sources';
-import { challengesProviderKey } from './twenty_day/challenges_provider';
-import { challengesRepositoryToken } from './challenges_repository';
+import { challengeSessionSourceToken } from '../badges/badge_scan_sources_key';
+import { challengesProviderKey } from './twenty_day/challenges_provider_key';
+import { challengesRepositoryToken } from './challenges_repository_key';
 import { challengesTables } from './challenges_tables';
-import { challengeChangedKey } from './twenty_day/challenge_changed';
+import { challengeChangedKey } from './twenty_day/challenge_changed_key';
 import { challengeApiServiceKey } from './service/challenge_api_service_key';
 import { challengeCacheServiceKey } from './service/challenge_cache_service_key';
 

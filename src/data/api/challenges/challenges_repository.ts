@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { Result } from '../../net/result/result';
 import type { ApiModelChallenge } from '../../strapi/api_model_challenge';
@@ -10,5 +9,3 @@ export interface ChallengesRepository {
   /** Every cached challenge, whatever its pillar, sorted by id. */
   fetchCachedChallengesByCategory(): Promise<Result<ApiModelChallenge[]>>;
 }
-
-export const challengesRepositoryToken = token<ChallengesRepository>('ChallengesRepository');

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { FailureResult } from '../../net/result/failure_result';
 import type { Result } from '../../net/result/result';
 import type { TuyaDeviceStatusDto } from './tuya_device_status_dto';
@@ -17,5 +16,3 @@ export interface ColdPlungeRepository {
   /** Oldest first, at most 1000 entries of the last `rangeMs` (7 days at most). */
   getDeviceDpHistory(deviceId: string, dpCodes: readonly string[], rangeMs: number): Promise<Result<TuyaDpLogDto[], FailureResult>>;
 }
-
-export const coldPlungeRepositoryKey = token<ColdPlungeRepository>('ColdPlungeRepositoryImpl');

@@ -14,4 +14,16 @@ export class AudioDto extends jsonRecord('AudioDto', {
   static named(name: string, url = ''): AudioDto {
     return new AudioDto({ id: 0, name, url, width: 0, height: 0, size: 0, duration: 0 });
   }
+
+  /** The sounds of a list a route handed in; anything that is not a sound record is left out. */
+  static listOf(list: readonly object[] | undefined): AudioDto[] {
+    return (Array.isArray(list) ? list : []).flatMap((item: object) => {
+      if (item instanceof AudioDto) return [item];
+      try {
+        return [AudioDto.fromJson(item)];
+      } catch {
+        return [];
+      }
+    });
+  }
 }

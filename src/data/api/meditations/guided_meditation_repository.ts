@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { Result } from '../../net/result/result';
 import type { ApiModelGuidedMeditation } from './api_model_guided_meditation';
 
@@ -11,5 +10,3 @@ export interface GuidedMeditationRepository {
   deleteMeditationAudio(id: number): Promise<Result<void>>;
   fetchMeditationPathAndDurationByID(id: number): Promise<Result<{ readonly path: string; readonly duration: number | undefined }>>;
 }
-
-export const guidedMeditationRepositoryKey = token<GuidedMeditationRepository>('GuidedMeditationRepository');

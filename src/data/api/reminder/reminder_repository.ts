@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { Result } from '../../net/result/result';
 import type { ReminderDto } from './reminder_dto';
 
@@ -9,5 +8,3 @@ export interface ReminderRepository {
   /** Sign-out of `userId`: their reminder rows go; gives the reminders they were. Errors reach the caller. */
   forgetRemindersOf(userId: number): Promise<number[]>;
 }
-
-export const reminderRepositoryToken = token<ReminderRepository>('ReminderRepository');

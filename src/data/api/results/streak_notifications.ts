@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /**
  * What the results store needs of the streak notifications: the reminder, milestone and loss
  * notifications of the streak. Every operation logs and swallows its own errors.
@@ -15,6 +13,3 @@ export interface StreakNotifications {
   /** Milestones and, from a streak of 3, the daily reminder. */
   handleStreakNotifications(currentStreak: number, completedToday: boolean): Promise<void>;
 }
-
-/** The streak notifications; the notifications feature registers its service here. */
-export const streakNotificationsToken = token<StreakNotifications>('StreakNotificationService');

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import type { Result } from '../../net/result/result';
 import type { AudioDto } from '../common/audio_dto';
@@ -20,5 +19,3 @@ export interface ToolsRepository {
   fetchCachedMP3(sound: AudioDto): Promise<Result<string | undefined>>;
   fetchCachedMP3Logs(sound: AudioDto): Promise<Result<string | undefined>>;
 }
-
-export const toolsRepositoryToken = token<ToolsRepository>('ToolsRepository');

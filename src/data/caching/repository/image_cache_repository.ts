@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { Result } from '../../net/result/result';
 import type { CachedImageModel } from '../models/cached_image_model';
 
@@ -11,5 +10,3 @@ export interface ImageCacheRepository {
   remove(id: string): Promise<Result<void>>;
   removeAll(): Promise<Result<void>>;
 }
-
-export const imageCacheRepositoryToken = token<ImageCacheRepository>('ImageCacheRepository');

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
-import { audioDownloadRepositoryToken } from './repository/audio_download_repository';
+import { audioDownloadRepositoryToken } from './repository/audio_download_repository_key';
 import { audioDownloadLocalServiceKey } from './service/audio_download_local_service_key';
 import { musicsApiServiceKey } from './service/musics_api_service_key';
 

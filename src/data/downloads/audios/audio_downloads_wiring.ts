@@ -1,10 +1,10 @@
 import { F } from '../../../common/config/flavors';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { downloaderTaskManagerKey } from '../downloader/downloader_task_manager_key';
 import { appDatabaseToken } from '../../database/app_database_token';
 import { fileStoreTokens } from '../../files/file_store';
-import { audioDownloadRepositoryToken } from './repository/audio_download_repository';
+import { audioDownloadRepositoryToken } from './repository/audio_download_repository_key';
 import { AudioDownloadRepositoryImpl } from './repository/audio_download_repository_impl';
 import { AudioDownloadLocalService } from './service/audio_download_local_service';
 import { audioDownloadLocalServiceKey } from './service/audio_download_local_service_key';

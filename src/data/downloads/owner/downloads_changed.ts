@@ -1,6 +1,3 @@
-import type { Observable } from 'rxjs';
-import { token } from '../../../common/di/inject';
-
 /** The kinds of file a user downloads by hand and finds in the downloads list. */
 export type DownloadKind = 'audio' | 'meditation' | 'video';
 
@@ -15,6 +12,3 @@ export interface DownloadsChange {
   /** Where the stored file lies, relative to the documents folder; empty once removed. */
   readonly path: string;
 }
-
-/** Every change of the recorded downloads, published by their owner; screens subscribe. */
-export const downloadsChangedKey = token<Observable<DownloadsChange>>('downloadsChanged');

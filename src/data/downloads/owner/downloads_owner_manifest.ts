@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
-import { downloadsChangedKey } from './downloads_changed';
+import { downloadsChangedKey } from './downloads_changed_key';
 import { downloadsOwnerKey } from './downloads_owner_key';
 import { downloadsOwnerTables } from './downloads_owner_tables';
 

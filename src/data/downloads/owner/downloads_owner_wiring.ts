@@ -1,16 +1,16 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import type { Registrar } from '../../../common/di/feature_registration';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { downloaderServiceKey } from '../downloader/downloader_service_key';
 import { downloaderTaskManagerKey } from '../downloader/downloader_task_manager_key';
 import { appDatabaseToken } from '../../database/app_database_token';
 import { fileStoreTokens } from '../../files/file_store';
-import { audioDownloadRepositoryToken } from '../audios/repository/audio_download_repository';
+import { audioDownloadRepositoryToken } from '../audios/repository/audio_download_repository_key';
 import { audioDownloadLocalServiceKey } from '../audios/service/audio_download_local_service_key';
-import { downloadedVideosRepositoryToken } from '../videos/repository/downloaded_videos_repository';
+import { downloadedVideosRepositoryToken } from '../videos/repository/downloaded_videos_repository_key';
 import { F } from '../../../common/config/flavors';
 import { GuidedMeditationsCacheService } from '../../api/meditations/guided_meditations_cache_service';
-import { downloadsChangedKey } from './downloads_changed';
+import { downloadsChangedKey } from './downloads_changed_key';
 import { DownloadsOwner } from './downloads_owner';
 import { downloadsOwnerKey } from './downloads_owner_key';
 

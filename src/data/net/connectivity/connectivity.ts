@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../common/di/inject';
 import type { Transport } from './connectivity_source';
 
 /** The connectivity verdict as the app's parts see it; `ConnectivityHelper` gives the app's. */
@@ -15,5 +14,3 @@ export interface Connectivity {
   /** The platform's transport changes, repeats suppressed. */
   readonly connectivityStream: Observable<Transport[]>;
 }
-
-export const connectivityToken = token<Connectivity>('Connectivity');

@@ -1,14 +1,7 @@
-import { token } from '../../../common/di/inject';
 import { textOf } from '../../../common/core/equality';
 import { appI18n } from '../../../common/i18n/i18n';
 import { NetDiagnostics } from '../net_diagnostics';
 import type { RestChain, RestInterceptor } from './rest_interceptor';
-
-/**
- * The app language's code, as the language preferences hold it; registered by whoever owns them,
- * and handed to the client by the dependency module that builds it.
- */
-export const appLanguageCodeToken = token<() => string>('AppLanguageCode');
 
 function defaultLanguageCode(): string {
   return (appI18n.language || 'en').split('-')[0];

@@ -21,7 +21,9 @@ describe('FailureExt.getErrorMessage', () => {
     ['reason unknown never shows its message', new FailureResult({ reason: FailureReasons.unknown, errorMessage: 'Raw server words' }), t('general_error')],
     ['a paragraph element', new FailureResult({ reason: FailureReasons.failedRequest, errorMessage: '<p>Oops</p>' }), t('general_error')],
     ['a tag with blanks', new FailureResult({ reason: FailureReasons.failedRequest, errorMessage: 'see < / div >' }), t('general_error')],
-    ['a whole error page', new FailureResult({ reason: FailureReasons.timeout, errorMessage: '<!DOCTYPE HTML><title>502</title>' }), t('general_error')],
+    ['a whole error page', new FailureResult({ reason: FailureReasons.failedRequest, errorMessage: '<!DOCTYPE HTML><title>502</title>' }), t('general_error')],
+    ['a time-out says the server was slow, not that the network is gone', new FailureResult({ reason: FailureReasons.timeout, debugMessage: 'Request timeout', errorMessage: offline }), t('server_timeout_error')],
+    ['a time-out after the status rules', new FailureResult({ reason: FailureReasons.timeout, debugMessage: '503 on GET u' }), t('server_error')],
     ['a comparison is not a tag', new FailureResult({ reason: FailureReasons.failedRequest, errorMessage: 'value 3 < 4' }), 'value 3 < 4'],
     ['no message at all', new FailureResult({ reason: FailureReasons.databaseProblem, debugMessage: 'disk full' }), t('general_error')],
   ];

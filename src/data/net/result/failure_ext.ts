@@ -16,8 +16,9 @@ type Translate = (key: string) => string;
 /** Turns a failure into the text shown to the user. */
 export const FailureExt = {
   /**
-   * API failures are sorted by the status their debug message starts with; failures without a
-   * status (no connection, time-out) show the already translated text they carry.
+   * API failures are sorted by the status their debug message starts with; a time-out says the
+   * server was too slow; other failures without a status (no connection) show the already
+   * translated text they carry.
    */
   getErrorMessage(failure: FailureResult, translate: Translate = (key) => appI18n.t(key)): string {
     const { reason, debugMessage } = failure;
@@ -29,6 +30,8 @@ export const FailureExt = {
     if (debugMessage.startsWith('401')) return translate('bad_authorization_error');
     if (debugMessage.startsWith('4')) return translate('client_error');
     if (debugMessage.startsWith('5')) return translate('server_error');
+    // The network was there but the server did not answer in time: not the no-network text.
+    if (reason === FailureReasons.timeout) return translate('server_timeout_error');
     const errorMessage = failure.errorMessage ?? '';
     if (failure.errorMessage !== undefined && reason !== FailureReasons.unknown && !looksLikeHtml(errorMessage)) {
       return errorMessage;

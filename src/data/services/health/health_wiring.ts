@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { WindowUrlOpener } from '../../../common/utils/window_url_opener';
 import { CapacitorHealthStoreClient } from './capacitor_health_store_client';
 import { HealthService } from './health_service';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
 import { audioExercisesPageBlocKey, audioPlayerPageBlocKey } from '../audio_keys';
 import { AudioListPage } from './audio_list_page';
 

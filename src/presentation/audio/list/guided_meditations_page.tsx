@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
 import { AndroidHealthConnectPage } from '../../android_health/android_health_connect_page';
 import { guidedMeditationsPageBlocKey } from '../audio_keys';
 import { AudioListPage } from './audio_list_page';

@@ -23,6 +23,7 @@ import { useStopWhenLeft } from '../widgets/use_stop_when_left';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import { rateDialogKey } from '../../rate_prompt/rate_dialog_key';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
 
@@ -39,13 +40,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   const router = useAppRouter();
   const preferences = useOptionalBloc(sharedPreferencesToken);
   const rateDialog = useOptionalBloc(rateDialogKey);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const { colors, textStyles } = useBrexTheme();
   const previous = useRef<AudioModel | undefined>(undefined);
   const handled = useRef(false);
@@ -80,7 +75,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
     void preferences.setInt(completedCountKey, count).then(() => {
       if (count === 2 && mounted.current) void rateDialog?.tryShowRateDialogIfNeeded(() => mounted.current);
     });
-  }, [audio, preferences, rateDialog]);
+  }, [audio, preferences, rateDialog, mounted]);
 
   const seek = (seconds: number) => bloc.add({ type: 'setPosition', positionMs: seconds * 1000 });
   if (!audio) return <LoadingStateContent showAppBar />;

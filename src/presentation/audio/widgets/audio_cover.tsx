@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { assetUrl } from '../../UIkit/asset_url';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 /** What a clip shows where its cover cannot be had: offline, a downloaded clip's cover is not on the device. */
 export const coverPlaceholderAsset = 'assets/images/audio_cover_placeholder.svg';
@@ -18,13 +19,7 @@ export function AudioCover({ url, width, height, aspectRatio, onFailed }: AudioC
   // The address that failed: a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   const failed = failedUrl === url;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const box = { width, height, aspectRatio, borderRadius: 10, objectFit: 'cover' as const, display: 'block' };
   if (failed || url === '') return <img data-testid="broken-cover" src={assetUrl(coverPlaceholderAsset)} alt="" style={box} />;
   return (

@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /** Whether the platform health store can be used at all. */
 export interface HealthAvailability {
   isHealthServiceAvailable(): Promise<boolean>;
@@ -24,7 +22,3 @@ export interface GuidedBreathingReminders {
 export interface ChallengeFlagSink {
   setIsFromChallenge(isFromChallenge: boolean): void;
 }
-
-export const guidedBreathingSessionAnnouncerToken = token<GuidedBreathingSessionAnnouncer>('GuidedBreathingSessionAnnouncer');
-export const guidedBreathingRemindersToken = token<GuidedBreathingReminders>('GuidedBreathingReminders');
-export const challengeFlagSinkToken = token<ChallengeFlagSink>('QuorlChallengeTrackerBloc');

@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /** One open task of the active founder's challenge, as the breathing views read it. */
 export interface ChallengeTask {
   readonly id: number;
@@ -23,8 +21,6 @@ export interface ChallengeTaskTracker {
   readonly trackableChallengeTaskList: readonly ChallengeTask[];
   completeExercise(countDone: number, id: number): void;
 }
-
-export const challengeTaskTrackerToken = token<ChallengeTaskTracker>('ChallengeTaskTracker');
 
 /** The first open task for an exercise. */
 export function taskForExercise(tracker: ChallengeTaskTracker | undefined, exerciseId: number): ChallengeTask | undefined {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { connectivityToken } from '../../../data/net/connectivity/connectivity';
+import { connectivityToken } from '../../../data/net/connectivity/connectivity_key';
 
 /**
  * Whether the app reaches its server, asked when the view appears and again after every change

@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /**
  * The route the app opens on, chosen by the last critical start-up step. The router reads it as
  * its initial location when it is built, which happens only after that step has run.
@@ -19,5 +17,3 @@ export class StartLocation {
     this._value = location;
   }
 }
-
-export const startLocationToken = token<StartLocation>('StartLocation');

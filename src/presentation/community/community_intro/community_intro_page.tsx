@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
 import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
 import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityRoutes } from '../../routes/community_routes';

@@ -11,11 +11,11 @@ import { imageCachingBlocToken } from '../../common/blocs/image_caching/image_ca
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
 import { renderThemed } from '../../UIkit/themed_test_render';
-import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
+import { exerciseGuestGateToken } from '../logging/exercise_guest_gate_key';
 import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc_key';
 import { ExerciseDetailsState } from './bloc/exercise_details_state';
 import ExerciseDetailsPage from './exercise_details_page';
-import { exerciseVideoFilesToken } from './exercise_video_files';
+import { exerciseVideoFilesToken } from './exercise_video_files_key';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { VideoContentType } from '../../video/video_content_type';
 import { VideoCubit } from '../../video/video_cubit';

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { languagePreferenceBlocKey } from '../../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
-import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports_key';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { LoadState } from '../../../common/enums/load_state';
@@ -24,7 +24,7 @@ import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
-import { exerciseGuestGateToken } from '../logging/exercise_guest_gate';
+import { exerciseGuestGateToken } from '../logging/exercise_guest_gate_key';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import { useToast } from '../logging/widgets/use_toast';
 import { downloaderBlocKey } from '../../common/blocs/downloader/downloader_bloc_key';
@@ -33,7 +33,7 @@ import { exerciseDetailsBlocToken } from './bloc/exercise_details_bloc_key';
 import type { RivorType } from '../../../common/enums/rivor_type';
 import { appLanguageOf } from '../../../common/i18n/app_language_of';
 import { isLanguageMatching } from './video_file_language';
-import { exerciseVideoFilesToken } from './exercise_video_files';
+import { exerciseVideoFilesToken } from './exercise_video_files_key';
 import { webVttOf } from './web_vtt_of';
 import { VideoContentType } from '../../video/video_content_type';
 import { videoCubitKey } from '../../video/video_cubit_key';
@@ -42,6 +42,7 @@ import { BulletWidget } from './widgets/bullet_widget';
 import { ExerciseSafetyNotice } from './widgets/exercise_safety_notice';
 import { MarkdownText } from '../../common/widgets/markdown_text';
 import { useGuestAuthPrompt } from '../../guest/use_guest_auth_prompt';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 const loggingRoutes = new Map<ResultType, () => string>([
   [ResultType.stopwatch, () => ExerciseDetailsRoutes.stopWatch],
@@ -76,13 +77,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
   const promptScheduled = useRef(false);
   const shown = useContext(PageShownScope);
   const shownWhenBuilt = useRef(shown);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const onDetailsShown = useCallback(
     (id: number, type: ExerciseType | undefined) => {
       if (promptScheduled.current || !shownWhenBuilt.current || !prompter || !type) return;
@@ -92,7 +87,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
         if (mounted.current) await prompter.maybeShowExercisePrompt(() => mounted.current, id, type === ExerciseType.breathingBasics ? ExerciseType.guidedBreathing : type);
       })();
     },
-    [prompter],
+    [prompter, mounted],
   );
   const titleOf = (model?: ExerciseDetailsViewModel) => (model?.exerciseType ? t(model.exerciseType.title) : '');
 

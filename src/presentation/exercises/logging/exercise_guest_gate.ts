@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { ExerciseType } from '../../../common/enums/exercise_type';
 
 /** What the logging screens use besides the details holder. */
@@ -12,5 +11,3 @@ export interface ExerciseLoggingServices {
   /** Mindful seconds for the health store, sent only while the user keeps the health connection on. */
   addMindfulSeconds(seconds: number): void;
 }
-
-export const exerciseGuestGateToken = token<ExerciseLoggingServices>('ExerciseLoggingServices');

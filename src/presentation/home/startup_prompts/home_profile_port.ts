@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /**
  * What the home page's prompts ask of the app-wide profile holder. The profile feature registers
  * it; until then the prompts post nothing and start breathing without sounds.
@@ -10,5 +8,3 @@ export interface HomeProfilePort {
   /** The guided-breathing tool's sounds of the current profile state. */
   guidedBreathingAudio(): readonly object[];
 }
-
-export const homeProfilePortToken = token<HomeProfilePort>('HomeProfilePort');

@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
-import { homeStartupChoresToken } from '../home_startup_chores';
-import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory';
+import { homeStartupChoresToken } from '../home_startup_chores_key';
+import { homeStartupPromptsFactoryToken } from './home_startup_prompts_factory_key';
 
 /** The home page's one-time prompts, made afresh for each page state, and the goal-segment prompt. */
 export const homeStartupPromptsManifest: FeatureManifest = {

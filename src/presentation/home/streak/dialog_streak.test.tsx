@@ -9,8 +9,10 @@ import { renderThemed } from '../../UIkit/themed_test_render';
 import { fakeProfileDeps } from '../../../../test_support/profile_bloc_fakes';
 import { ProfileBloc } from '../../profile/bloc/profile_bloc';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
-import { homeSharePortToken, type HomeSharePort } from '../home_share_port';
-import { homeViewPortsToken, type HomeViewPorts } from '../home_view_ports';
+import { type HomeSharePort } from '../home_share_port';
+import { homeSharePortToken } from '../home_share_port_key';
+import { type HomeViewPorts } from '../home_view_ports';
+import { homeViewPortsToken } from '../home_view_ports_key';
 import { DialogStreak } from './dialog_streak';
 
 async function renderDialog({ guest = false, streakLength = 8, share }: { guest?: boolean; streakLength?: number; share: HomeSharePort }) {

@@ -1,19 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { homeSharePortToken } from '../home_share_port';
-import { homeViewPortsToken } from '../home_view_ports';
+import { homeSharePortToken } from '../home_share_port_key';
+import { homeViewPortsToken } from '../home_view_ports_key';
 import { StreakInfo } from './streak_info';
 import { StreakProgressBar } from './streak_progress_bar';
 import { StreakResultShareScreenshot } from './streak_result_share_screenshot';
 import { WeekWidget } from './week_widget';
 import { SmallWhiteSpinner } from '../../common/widgets/small_white_spinner';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 /** The streak dialog: the day count, the streak week and, for signed-in users, sharing it as a picture. */
 export function DialogStreak() {
@@ -26,13 +27,7 @@ export function DialogStreak() {
   const { streakLength, streakStart } = useBlocState(profile, (s) => ({ streakLength: s.streakLength ?? 0, streakStart: s.streakStart ?? '' }));
   const [isSharing, setIsSharing] = useState(false);
   const sharing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const streakInfo = new StreakInfo(7, streakLength, streakStart, (line) => void log?.logMessage(line));
   const daysInWeek = streakInfo.daysInWeek;

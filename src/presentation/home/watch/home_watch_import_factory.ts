@@ -1,9 +1,6 @@
-import { token } from '../../../common/di/inject';
 import type { HomeWatchImport } from './home_watch_import';
 
 /** Makes the watch import of one home page state. */
 export interface HomeWatchImportFactory {
   create(): HomeWatchImport;
 }
-
-export const homeWatchImportFactoryToken = token<HomeWatchImportFactory>('HomeWatchImportFactory');

@@ -1,5 +1,5 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
-import { homeWatchImportFactoryToken } from './home_watch_import_factory';
+import { homeWatchImportFactoryToken } from './home_watch_import_factory_key';
 
 /** The home page's import of the sessions the companion watch recorded. */
 export const homeWatchManifest: FeatureManifest = {

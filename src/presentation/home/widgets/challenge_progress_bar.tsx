@@ -4,7 +4,7 @@ import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { homeViewPortsToken } from '../home_view_ports';
+import { homeViewPortsToken } from '../home_view_ports_key';
 
 /** The active challenge's progress on the challenges tile; nothing while no challenge is active. */
 export function ChallengeProgressBar() {

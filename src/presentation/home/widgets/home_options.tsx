@@ -5,7 +5,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { HomeRoutes } from '../../routes/home_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { homeViewPortsToken } from '../home_view_ports';
+import { homeViewPortsToken } from '../home_view_ports_key';
 import { ChallengeProgressBar } from './challenge_progress_bar';
 import { HomeOptionsItem } from './home_options_item';
 

@@ -9,7 +9,7 @@ import { HomeRoutes } from '../../routes/home_routes';
 import { type BrexColor } from '../../theme/brex_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { homeViewPortsToken } from '../home_view_ports';
+import { homeViewPortsToken } from '../home_view_ports_key';
 import { StreakWidget } from '../streak/streak_widget';
 
 export interface NameAndProfilePictureProps {

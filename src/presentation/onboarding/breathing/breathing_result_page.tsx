@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../UIkit/primary_button';
 import { BrexLottieAnimation } from '../../common/widgets/brex_lottie_animation';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { onboardingFlowToken } from '../onboarding_flow_key';
-import { breathingResultSoundsFactoryToken } from './breathing_result_sounds_factory';
+import { breathingResultSoundsFactoryToken } from './breathing_result_sounds_factory_key';
 import { formatSeconds, timeSuffix } from './breathing_result_time';
 
 interface BreathingResultPageProps {

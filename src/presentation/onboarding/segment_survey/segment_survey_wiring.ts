@@ -1,6 +1,6 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../../common/utils/diagnostic_log';
-import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
 import { userSegmentKey } from '../../../services/user_segment/user_segment_key';
 import { SegmentSurveyActions } from './segment_survey_actions';
 import { segmentSurveyActionsToken } from './segment_survey_actions_key';

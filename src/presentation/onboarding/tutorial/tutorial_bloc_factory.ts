@@ -1,7 +1,4 @@
-import { token } from '../../../common/di/inject';
 import type { TutorialBloc } from './bloc/tutorial_bloc';
 
 /** Makes the holder of one tutorial page; each page owns and closes its own. */
 export type TutorialBlocFactory = () => TutorialBloc;
-
-export const tutorialBlocFactoryToken = token<TutorialBlocFactory>('TutorialBlocFactory');

@@ -1,8 +1,8 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import type { AppRoute } from '../../routes/app_route';
 import { lazyPage } from '../../routes/lazy_page';
-import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
-import { tutorialPortsToken } from './tutorial_ports';
+import { tutorialBlocFactoryToken } from './tutorial_bloc_factory_key';
+import { tutorialPortsToken } from './tutorial_ports_key';
 
 /** The tutorial: a holder factory for its pages, where it leads at the end, and its page. */
 export const tutorialManifest: FeatureManifest<AppRoute> = {

@@ -11,9 +11,10 @@ import { HomeHexagonPillar } from '../../home/widgets/home_hexagon_pillar';
 import { HomeOptions } from '../../home/widgets/home_options';
 import { NameAndProfilePicture } from '../../home/widgets/name_and_profile_picture';
 import { TutorialBloc } from './bloc/tutorial_bloc';
-import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
+import { tutorialBlocFactoryToken } from './tutorial_bloc_factory_key';
 import TutorialPage from './tutorial_page';
-import { tutorialPortsToken, type TutorialPorts } from './tutorial_ports';
+import { type TutorialPorts } from './tutorial_ports';
+import { tutorialPortsToken } from './tutorial_ports_key';
 
 function renderTutorial(ports: TutorialPorts, flag?: boolean) {
   const moves: string[] = [];

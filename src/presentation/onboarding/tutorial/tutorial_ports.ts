@@ -1,5 +1,3 @@
-import { token } from '../../../common/di/inject';
-
 /** What the tutorial reads to decide where the user goes when it ends. */
 export interface TutorialPorts {
   /** The app is used as a guest (preference "isGuestUser"). */
@@ -9,5 +7,3 @@ export interface TutorialPorts {
   /** A user with personal details is signed in. */
   isSignedIn(): boolean;
 }
-
-export const tutorialPortsToken = token<TutorialPorts>('TutorialPorts');

@@ -1,10 +1,10 @@
 import { profileAuthenticationBlocToken } from '../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { analyticsSinkToken } from '../../../services/analytics/analytics_sink';
+import { analyticsSinkToken } from '../../../services/analytics/analytics_sink_key';
 import { TutorialBloc } from './bloc/tutorial_bloc';
-import { tutorialBlocFactoryToken } from './tutorial_bloc_factory';
-import { tutorialPortsToken } from './tutorial_ports';
+import { tutorialBlocFactoryToken } from './tutorial_bloc_factory_key';
+import { tutorialPortsToken } from './tutorial_ports_key';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 /** The tutorial: a holder factory for its pages, where it leads at the end, and its page. */

@@ -13,7 +13,7 @@ import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar'
 import { BrexTextField } from '../../UIkit/brex_text_field';
 import { LoadingOverlay } from '../../UIkit/loading_overlay';
 import { TextEditingController } from '../../UIkit/text_editing_controller';
-import { communityProfilePortToken } from '../community_profile_port';
+import { communityProfilePortToken } from '../community_profile_port_key';
 import { ProfileImageWidget } from '../picture/profile_image_widget';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 import { profileBlocKey } from '../bloc/profile_bloc_key';

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { ResultSummaryDto } from '../../../data/api/results/result_summary_dto';
 import type { Result } from '../../../data/net/result/result';
 
@@ -11,5 +10,3 @@ export interface ProfileExercisesPorts {
   /** The summaries kept on the device. */
   fetchResultsSummary(): Promise<Result<readonly ResultSummaryDto[]>>;
 }
-
-export const profileExercisesPortsToken = token<ProfileExercisesPorts>('ProfileExercisesPorts');

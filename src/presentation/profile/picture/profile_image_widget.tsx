@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
@@ -12,6 +12,7 @@ import { ProfilePictureHexagon } from '../../UIkit/profile_picture_hexagon';
 import { reencodePicture } from './reencode_picture';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 import { profileBlocKey } from '../bloc/profile_bloc_key';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
 
@@ -45,13 +46,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
   const [picked, setPicked] = useState<string | undefined>();
   const cameraInput = useRef<HTMLInputElement>(null);
   const galleryInput = useRef<HTMLInputElement>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const showChooser = () => {
     if (guest.isGuest) {

@@ -18,7 +18,7 @@ import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { BrexVerticalDivider } from '../../UIkit/brex_vertical_divider';
 import { SvgPicture } from '../../UIkit/svg_picture';
-import { quorlChallengesPortsToken } from '../quorl_challenges_ports';
+import { quorlChallengesPortsToken } from '../quorl_challenges_ports_key';
 import { FetchChallengeDetailsEvent } from './bloc/quorls_challenge_details_bloc';
 import { quorlsChallengeDetailsBlocKey } from './bloc/quorls_challenge_details_bloc_key';
 import type { QuorlsChallengeDetailsState } from './bloc/quorls_challenge_details_state';

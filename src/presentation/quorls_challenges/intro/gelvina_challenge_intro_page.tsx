@@ -9,7 +9,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
-import { quorlChallengesPortsToken } from '../quorl_challenges_ports';
+import { quorlChallengesPortsToken } from '../quorl_challenges_ports_key';
 import { gelvinaIntroScreen } from '../quorls_challenges_page';
 
 /** Shown once before the first Gelvina mindset challenge opens. */

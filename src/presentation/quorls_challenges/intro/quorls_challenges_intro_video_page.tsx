@@ -9,7 +9,7 @@ import { HomeRoutes } from '../../routes/home_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { quorlChallengesPortsToken } from '../quorl_challenges_ports';
+import { quorlChallengesPortsToken } from '../quorl_challenges_ports_key';
 
 export const introVideoAsset = 'assets/videos/quorls_challenges_video.mp4';
 const introVideoScreen = { id: 'challengesIntroVideoPage', name: 'QuorlsChallengesIntroVideoPage' } as const;

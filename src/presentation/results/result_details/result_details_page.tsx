@@ -24,7 +24,7 @@ import type { AppPages } from '../../routes/app_pages';
 import { averageRoundSeconds, formatAverageTime } from '../models/result_formatting';
 import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
-import { resultSharePortToken } from './result_details_ports';
+import { resultSharePortToken } from './result_details_ports_key';
 import { RoundList } from './round_list';
 import { editTimeArgs } from '../../routes/route_args';
 import { resultsDetailsPageBlocKey } from './bloc/results_details_page_bloc_key';

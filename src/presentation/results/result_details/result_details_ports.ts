@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { token } from '../../../common/di/inject';
 
 /** How the details page shares its picture; the share helper of the app does the work. */
 export interface ResultSharePort {
@@ -7,5 +6,3 @@ export interface ResultSharePort {
   /** After a completed share: may ask for a rating. */
   afterShare(isMounted: () => boolean): void;
 }
-
-export const resultSharePortToken = token<ResultSharePort>('ResultSharePort');

@@ -9,7 +9,7 @@ import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 

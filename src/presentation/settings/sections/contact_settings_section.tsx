@@ -5,7 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import type { DeepLinkNavigation } from '../deep_link_navigation';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 
 /** One contact row: its label over its button or text. */

@@ -3,7 +3,7 @@ import { useBloc } from '../../../common/bloc/bloc_react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 
 /** The maker's questions and answers, on its web site. */
 export function FaqSettingsSection() {

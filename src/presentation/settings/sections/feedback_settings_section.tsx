@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
-import { feedbackLauncherToken } from '../../feedback/feedback_launcher';
+import { feedbackLauncherToken } from '../../feedback/feedback_launcher_key';
 import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { AppColors } from '../../theme/app_colors';
 import { BoxShadow } from '../../theme/box_shadow';

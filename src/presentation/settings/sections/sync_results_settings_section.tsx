@@ -15,7 +15,7 @@ import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { BrexToast } from '../../UIkit/brex_toast';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { StreakSwitchActions } from '../streak_switch_actions';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';

@@ -8,7 +8,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { BrexToast } from '../../UIkit/brex_toast';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 
 /** The terms link and the app's version and build number. */
 export function VersionSettingsSection() {

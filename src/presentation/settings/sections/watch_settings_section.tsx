@@ -1,13 +1,14 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { AppColors } from '../../theme/app_colors';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { settingsPageServicesToken } from '../settings_page_services';
+import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import type { WatchStatusKey } from '../watch_app_check';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 
 /** The check for the companion watch app; the last answer lives as long as the section. */
 export function WatchSettingsSection() {
@@ -16,13 +17,7 @@ export function WatchSettingsSection() {
   const [isChecking, setChecking] = useState(false);
   const [statusKey, setStatusKey] = useState<WatchStatusKey | undefined>(undefined);
   const checking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const check = async () => {
     if (checking.current) return;

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { BrexThemeMode } from '../brex_theme_provider';
 
 export const themeModeKey = 'themeMode';
@@ -42,5 +41,3 @@ export class AppThemeModeSettings {
     this._themeMode = mode;
   }
 }
-
-export const appThemeModeSettingsToken = token<AppThemeModeSettings>('AppThemeModeSettings');

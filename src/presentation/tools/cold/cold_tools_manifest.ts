@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../../common/di/feature_manifest';
 import type { AppRoute } from '../../routes/app_route';
 import { lazyPage } from '../../routes/lazy_page';
-import { coldToolSafetyGateToken } from './cold_tools_ports';
+import { coldToolSafetyGateToken } from './cold_tools_ports_key';
 import { coldSettingsSectionsKey } from './sections/cold_settings_sections_key';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';

@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { ToolType } from '../../../common/enums/tool_type';
 import type { AudioDto } from '../../../data/api/common/audio_dto';
 import type { FailureResult } from '../../../data/net/result/failure_result';
@@ -32,9 +31,6 @@ export interface ColdToolReminders {
   openReminderSheet(toolType: string): void;
 }
 
-export const coldPlungeStatusSourceToken = token<ColdPlungeStatusSource>('ColdPlungeRepository');
-export const coldToolRemindersToken = token<ColdToolReminders>('ColdToolReminders');
-
 /**
  * What the features that open a cold tool's settings (the pillar page's tool cards, a challenge's
  * task list) ask before they navigate: the safety page first, with the tool's catalogue sounds.
@@ -42,5 +38,3 @@ export const coldToolRemindersToken = token<ColdToolReminders>('ColdToolReminder
 export interface ColdToolSafetyGate {
   showSafetyPageBeforeOpening(toolType: ToolType, sounds?: readonly AudioDto[]): void;
 }
-
-export const coldToolSafetyGateToken = token<ColdToolSafetyGate>('ColdToolSafetyGate');

@@ -24,10 +24,11 @@ import { BrexColor } from '../../theme/brex_color';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { challengeTaskTrackerToken, taskForExercise, type ChallengeTask } from '../../common/challenges/challenge_task_tracker';
-import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports';
+import { taskForExercise, type ChallengeTask } from '../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../common/challenges/challenge_task_tracker_key';
+import { challengeFlagSinkToken } from '../../common/breathing/guided_breathing_settings_ports_key';
 import { ColdExposureSafetyPage } from './cold_exposure_safety_page';
-import { coldToolRemindersToken } from './cold_tools_ports';
+import { coldToolRemindersToken } from './cold_tools_ports_key';
 import { BackgroundMusicSettingsSection } from './sections/background_music_settings_section';
 import { DurationSection } from './sections/duration_section';
 import { PrepareTimeSection } from './sections/prepare_time_section';
@@ -49,18 +50,6 @@ export interface ToolDetailsPageProps {
 
 /** A challenge task may say it can be done with a tool; a task that does not say so counts. */
 type ToolTask = ChallengeTask & { readonly isToolAvailable?: boolean };
-
-/** The sounds handed in by the route; anything that is not a sound record is left out. */
-function soundsOf(list: readonly object[]): AudioDto[] {
-  return list.flatMap((item) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
 
 const waterExerciseOf = (tool: ToolType) => (tool === ToolType.iceBath ? ExerciseType.guidedIceBath : ExerciseType.guidedColdShower);
 const cold = RivorType.coldExposure;
@@ -85,7 +74,7 @@ export function ToolDetailsPage({ toolType = ToolType.coldShower, id, sounds, fr
   useEffect(() => challenge?.setIsFromChallenge(fromChallenge));
 
   if (showSafetyPage) {
-    const accept = () => bloc.add({ type: 'setup', toolType, changes: { audioList: soundsOf(sounds), showSafetyPage: false } });
+    const accept = () => bloc.add({ type: 'setup', toolType, changes: { audioList: AudioDto.listOf(sounds), showSafetyPage: false } });
     return <ColdExposureSafetyPage tool={toolType} onAccept={accept} />;
   }
   return <SettingsScreen bloc={bloc} toolType={toolType} id={id} sounds={sounds} fromChallenge={fromChallenge} />;
@@ -163,7 +152,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         hasAlarm: current.hasAlarm,
         hasQuorlGuidance: current.hasQuorlGuidance,
         hasBackgroundMusic: current.hasBackgroundMusic,
-        audioList: soundsOf(sounds),
+        audioList: AudioDto.listOf(sounds),
       },
     });
     void router.push(timerPage, toolTimerArgs({ toolType }));

@@ -6,7 +6,8 @@ import { TimeConverter } from '../../../common/formatting/time_converter';
 import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_indicator';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
-import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
+import { taskForExercise } from '../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../common/challenges/challenge_task_tracker_key';
 import type { ToolTimerBloc } from './timer/tool_timer_bloc';
 
 /** Today's task of this tool's exercise, with the seconds this session adds once the preparation is over. */

@@ -15,7 +15,8 @@ import { RecordingAudioPlayers } from '../../../services/audio/recording_audio_p
 import { GuestUserService } from '../../../services/guest/guest_user_service';
 import type { AppRouter } from '../../routes/app_router';
 import { AppRouterContext } from '../../routes/app_router_context';
-import { challengeTaskTrackerToken, type ChallengeTaskTracker } from '../../common/challenges/challenge_task_tracker';
+import { type ChallengeTaskTracker } from '../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../common/challenges/challenge_task_tracker_key';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ToolDetailsBloc } from './settings/tool_details_bloc';
 import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';

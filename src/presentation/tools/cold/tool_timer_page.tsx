@@ -23,7 +23,8 @@ import { BrexColor } from '../../theme/brex_color';
 import { pillarColor } from '../../theme/pillar_color';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { challengeTaskTrackerToken, taskForExercise } from '../../common/challenges/challenge_task_tracker';
+import { taskForExercise } from '../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../common/challenges/challenge_task_tracker_key';
 import { useKeepScreenOn } from '../../common/breathing/use_keep_screen_on';
 import { tapAreaRingOffset, useDoubleTap } from '../../common/breathing/phases/use_double_tap';
 import { watchCounterHostToken } from '../breathing/guided_breathing/watch/watch_counter_host_key';
@@ -242,4 +243,3 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
     </SafeAreaWrapper>
   );
 }
-

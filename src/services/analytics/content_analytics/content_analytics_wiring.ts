@@ -1,5 +1,5 @@
 import type { FeatureWiring } from '../../../common/di/feature_manifest';
-import { analyticsSinkToken } from '../analytics_sink';
+import { analyticsSinkToken } from '../analytics_sink_key';
 import { contentAnalyticsKey } from './content_analytics_key';
 import { ContentAnalyticsService } from './content_analytics_service';
 

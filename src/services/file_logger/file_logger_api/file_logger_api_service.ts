@@ -1,4 +1,3 @@
-import { token } from '../../../common/di/inject';
 import type { Result } from '../../../data/net/result/result';
 
 /** One file of a diagnostic upload. */
@@ -12,5 +11,3 @@ export interface LogFilePart {
 export interface FileLoggerApiService {
   sendLogs(file: LogFilePart): Promise<Result<void>>;
 }
-
-export const fileLoggerApiServiceToken = token<FileLoggerApiService>('FileLoggerApiService');

@@ -1,5 +1,3 @@
-import type { Observable } from 'rxjs';
-import { token } from '../../../../common/di/inject';
 import type { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day_setup';
 
 /**
@@ -9,6 +7,3 @@ import type { TwentyDaySetup } from '../../../models/twenty_day_setup/twenty_day
 export type ChallengeChange =
   | { readonly kind: 'settings'; readonly settings: TwentyDaySetup }
   | { readonly kind: 'run stored'; readonly challengeId: number; readonly sessionId: number };
-
-/** The twenty-day run's owner publishes its changes here; screens subscribe rather than being told. */
-export const challengeChangedKey = token<Observable<ChallengeChange>>('challengeChanged');

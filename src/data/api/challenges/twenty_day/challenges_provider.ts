@@ -1,6 +1,5 @@
 import type { Observable } from 'rxjs';
 import type { JsonObject } from '../../../../common/core/json';
-import { token } from '../../../../common/di/inject';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { Result } from '../../../net/result/result';
 import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
@@ -22,5 +21,3 @@ export interface ChallengesProvider {
   /** The run's changes: the settings of each session cached after a change, a start the app API stored. */
   readonly challengeChanged: Observable<ChallengeChange>;
 }
-
-export const challengesProviderKey = token<ChallengesProvider>('TwentyDayChallengesProvider');

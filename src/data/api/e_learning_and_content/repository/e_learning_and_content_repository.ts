@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { ELearningType } from '../../../../common/enums/e_learning_type';
 import type { Result } from '../../../net/result/result';
 import type { FileDTO } from '../../common/file_dto';
@@ -26,5 +25,3 @@ export interface ELearningAndContentRepository {
   fetchCachedPDF(fileId: number): Promise<Result<string | undefined>>;
   fetchLearningContentByID(contentId: number): Promise<Result<ELearningContentResponse>>;
 }
-
-export const eLearningAndContentRepositoryKey = token<ELearningAndContentRepository>('ELearningAndContentRepository');

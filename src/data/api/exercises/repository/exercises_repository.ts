@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { Result } from '../../../net/result/result';
 import type { ExerciseCatalogueCardDto } from '../dto/exercise_catalogue_card_dto';
@@ -17,5 +16,3 @@ export interface ExercisesRepository {
   cacheExercisesData(exercises: readonly ExerciseDTO[], locale: string, pillar: RivorType): Promise<Result<void>>;
   cacheExerciseDetails(details: ExerciseDetailsDTO): Promise<Result<void>>;
 }
-
-export const exercisesRepositoryToken = token<ExercisesRepository>('ExercisesRepository');

@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { ExerciseType } from '../../../../common/enums/exercise_type';
 import type { RivorType } from '../../../../common/enums/rivor_type';
 import type { Result } from '../../../net/result/result';
@@ -14,5 +13,3 @@ export interface RivorRepository {
   /** The guided breathing, cold shower and ice bath tools, whose sounds other features play. */
   fetchToolsAudioList(locale: string): Promise<ReadonlyMap<ExerciseType, ToolDTO | undefined>>;
 }
-
-export const rivorRepositoryToken = token<RivorRepository>('RivorRepository');

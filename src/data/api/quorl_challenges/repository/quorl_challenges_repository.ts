@@ -1,5 +1,4 @@
 import type { Observable } from 'rxjs';
-import { token } from '../../../../common/di/inject';
 import type { Result } from '../../../net/result/result';
 import type { QuorlChallengeDto } from '../dto/quorl_challenge_dto';
 
@@ -15,5 +14,3 @@ export interface QuorlChallengesRepository {
   updateChallenge(challenge: QuorlChallengeDto): Promise<Result<void>>;
   syncQuorlChallengesLogs(): Promise<Result<void>>;
 }
-
-export const quorlChallengesRepositoryKey = token<QuorlChallengesRepository>('QuorlChallengesRepository');

@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { AudioDto } from '../../../api/common/audio_dto';
 import type { Result } from '../../../net/result/result';
 
@@ -16,5 +15,3 @@ export interface AudioDownloadRepository {
   /** The absolute path of a downloaded track, or nothing. */
   fetchAudioByNameLogs(name: string): Promise<string | undefined>;
 }
-
-export const audioDownloadRepositoryToken = token<AudioDownloadRepository>('AudioDownloadRepository');

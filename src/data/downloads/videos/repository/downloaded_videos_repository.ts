@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { Result } from '../../../net/result/result';
 import type { DownloadedVideoDto } from '../models/downloaded_video_dto';
 
@@ -13,5 +12,3 @@ export interface DownloadedVideosRepository {
   /** Deletes the file, its row, its language and that language's subtitles; nothing to delete is a success. */
   deleteVideo(id: number, locale: string): Promise<Result<void>>;
 }
-
-export const downloadedVideosRepositoryToken = token<DownloadedVideosRepository>('DownloadedVideosRepository');

@@ -2,8 +2,8 @@ import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { imageCachingBlocToken } from './image_caching_bloc_key';
 import { cachedImageFilesKey } from '../../../../data/caching/services/cached_image_files_key';
 import { imageCacheDbServiceKey } from '../../../../data/caching/services/image_cache_db_service_key';
-import { imageCacheRepositoryToken } from '../../../../data/caching/repository/image_cache_repository';
-import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader';
+import { imageCacheRepositoryToken } from '../../../../data/caching/repository/image_cache_repository_key';
+import { imageDownloaderToken } from '../../../../services/image_downloader/image_downloader_key';
 
 /**
  * The app's image cache: its table service and repository, the downloader and the one state

@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { languagePreferenceBlocKey } from './language_preference_bloc_key';
-import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor_key';
 
 /**
  * The language holder: the app language of every request and of the localisation root, so the

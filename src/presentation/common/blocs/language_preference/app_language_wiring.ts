@@ -1,14 +1,14 @@
-import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage';
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage_key';
 import { languagePreferenceBlocKey } from './language_preference_bloc_key';
-import { clockToken } from '../../../../common/core/clock';
+import { clockToken } from '../../../../common/core/clock_key';
 import { profileAuthenticationBlocToken } from '../../../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { authenticationRepositoryToken } from '../../../../base_authentication_package/data/api/authentication/authentication_tokens';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { F } from '../../../../common/config/flavors';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
-import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository';
+import { rivorRepositoryToken } from '../../../../data/api/pillars/repository/rivor_repository_key';
 import { withProfileRepository } from '../../../../data/api/profile/with_profile_repository';
-import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor_key';
 import { LanguagePreferenceBloc } from './language_preference_bloc';
 import { deviceLanguage } from '../../../../common/i18n/device_language';
 import { loadedKeyIfAny } from '../../../../common/di/loaded_key';

@@ -1,4 +1,4 @@
-import { clockToken } from '../../../../common/core/clock';
+import { clockToken } from '../../../../common/core/clock_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { LocalLanguagePreferenceCacheService } from '../../../../data/api/language/local_language_preference_cache_service';
 import { ProfileApiService } from '../../../../data/api/profile/profile_api_service';

@@ -1,4 +1,3 @@
-import { token } from '../../../../common/di/inject';
 import type { Observable } from 'rxjs';
 import type { Clock } from '../../../../common/core/clock';
 import type { LoginEvent } from '../../../../base_authentication_package/bloc/authentication/authentication_event';
@@ -78,6 +77,3 @@ export interface NavigatorDependencies {
   /** Times the waits; the system clock by default. */
   readonly clock?: Clock;
 }
-
-/** The registry key of the app-wide profile holder as the navigator reads it. */
-export const profileHolderPortToken = token<ProfileHolderPort>('ProfileHolderPort');

@@ -1,6 +1,6 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { notificationPermissionManagerToken } from '../notification/notification_permission_manager_key';
-import { profileHolderPortToken } from './navigator_dependencies';
+import { profileHolderPortToken } from './profile_holder_port_key';
 import { navigatorBlocKey } from './navigator_bloc_key';
 import { appNavigationKey } from './app_navigation_key';
 

@@ -5,7 +5,7 @@ import { DiLocatorImplementation, inject } from '../../../../common/di/inject';
 import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { ToolResponse } from '../../../../data/api/tools/tool_response';
-import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository_key';
 import { Result } from '../../../../data/net/result/result';
 import { fileLoggerServiceToken } from '../../../../services/file_logger/file_logger_service_token';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../../../common/di/feature_manifest';
 import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { toolCacheServiceKey } from '../../../../data/api/tools/tool_cache_service_key';
-import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository';
+import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository_key';
 import { toolBlocKey } from './tool_bloc_key';
 import { toolsApiServiceKey } from '../../../../data/api/tools/tools_api_service_key';
 

@@ -1,5 +1,5 @@
 import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { MissingStreakBadgeLog, standardLayout, streakGroupNames, streakLayout } from './badge_group_layout';

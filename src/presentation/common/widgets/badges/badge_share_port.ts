@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { token } from '../../../../common/di/inject';
 
 /** What a shared badge asks of the app: the picture sharer and the rate prompt after a share. */
 export interface BadgeSharePort {
@@ -8,8 +7,6 @@ export interface BadgeSharePort {
   /** Offers to rate the app after a successful share. */
   afterShare(isMounted: () => boolean): void;
 }
-
-export const badgeSharePortToken = token<BadgeSharePort>('BadgeSharePort');
 
 /** The shared square's edge: 90 % of the screen's shorter side. */
 export function shareSquareSide(width: number, height: number): number {

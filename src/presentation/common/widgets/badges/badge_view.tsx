@@ -5,6 +5,7 @@ import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_
 import { AppBoxDecorations } from '../../../theme/app_box_decorations';
 import { BoxShadow } from '../../../theme/box_shadow';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
+import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { CachedNetworkImage } from '../cached_network_image';
 
@@ -32,6 +33,9 @@ interface BadgeViewProps {
 /** One badge: earned, its picture and how often; not yet, the locked hexagon with its rarity. */
 export function BadgeView({ badge, size, onTap }: BadgeViewProps) {
   const { t } = useTranslation();
+  const { colors, isDarkMode } = useBrexTheme();
+  // The pale hexagon of a badge without a picture; the dark mode draws it in its card colour.
+  const blankTint = isDarkMode ? colors.secondary : undefined;
   const earned = isEarnedBadge(badge);
   const count = earnedCountText(badge.earnedCount, t);
   const rarity = badge.badge?.content ? t(BadgeRarityExtension.translationKey(ApiModelBadge.rarity(badge.badge.content))).toUpperCase() : '';
@@ -48,7 +52,7 @@ export function BadgeView({ badge, size, onTap }: BadgeViewProps) {
       {earned ? (
         <>
           <div style={{ width: size, height: size }}>
-            {badge.imageUrl ? <CachedNetworkImage id={badge.imageUrl} imageUrl={badge.imageUrl} fit="contain" /> : <SvgPicture asset="assets/badges/bg_unknown_badge_no_shadow.svg" width={size} />}
+            {badge.imageUrl ? <CachedNetworkImage id={badge.imageUrl} imageUrl={badge.imageUrl} fit="contain" /> : <SvgPicture asset="assets/badges/bg_unknown_badge_no_shadow.svg" width={size} color={blankTint} />}
           </div>
           {count && (
             <span style={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', padding: `0 ${ScreenMetrics.w(2)}px`, boxSizing: 'border-box' }}>{count}</span>
@@ -68,7 +72,7 @@ export function BadgeView({ badge, size, onTap }: BadgeViewProps) {
               boxShadow: BoxShadow.cssOf(AppBoxDecorations.hexBadgeUnknownShadow),
             }}
           />
-          <SvgPicture asset="assets/badges/bg_unknown_badge_no_shadow.svg" width={size} height={size} style={{ position: 'absolute', inset: 0 }} />
+          <SvgPicture asset="assets/badges/bg_unknown_badge_no_shadow.svg" width={size} height={size} color={blankTint} style={{ position: 'absolute', inset: 0 }} />
           <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
             <SvgPicture asset="assets/icons/ic_question_mark.svg" width={size * 0.25} />
             <div style={{ height: ScreenMetrics.h(1) }} />

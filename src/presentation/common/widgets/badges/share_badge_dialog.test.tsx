@@ -5,7 +5,8 @@ import { BlocProvider } from '../../../../common/bloc/bloc_react';
 import type { ApiModelBadge } from '../../../../data/api/badges/api_model_badge';
 import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
 import { renderThemed } from '../../../UIkit/themed_test_render';
-import { badgeSharePortToken, shareSquareSide, type BadgeSharePort } from './badge_share_port';
+import { shareSquareSide, type BadgeSharePort } from './badge_share_port';
+import { badgeSharePortToken } from './badge_share_port_key';
 import { earnedCountText } from './badge_view';
 import { ShareBadgeDialog } from './share_badge_dialog';
 

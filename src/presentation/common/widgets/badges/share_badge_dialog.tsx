@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
@@ -9,10 +9,12 @@ import { BrexDialog } from '../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { SvgPicture } from '../../../UIkit/svg_picture';
 import { BadgeResultScreenshot } from './badge_result_screenshot';
-import { badgeSharePortToken, shareSquareSide } from './badge_share_port';
+import { shareSquareSide } from './badge_share_port';
+import { badgeSharePortToken } from './badge_share_port_key';
 import { BadgeView } from './badge_view';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexMuiScope } from '../../../theme/brex_mui_scope';
+import { useMountedRef } from '../../../UIkit/use_mounted_ref';
 
 /** An earned badge large, with its name and description, and the offer to share it as a picture. */
 export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
@@ -22,13 +24,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
   const [canShare, setCanShare] = useState(true);
   const [isSharing, setIsSharing] = useState(false);
   const sharing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const share = async () => {
     if (sharing.current || !port) return;

@@ -4,7 +4,8 @@ import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { LocatorBlocScope } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
-import { downloadsChangedKey, type DownloadsChange } from '../../../../data/downloads/owner/downloads_changed';
+import { type DownloadsChange } from '../../../../data/downloads/owner/downloads_changed';
+import { downloadsChangedKey } from '../../../../data/downloads/owner/downloads_changed_key';
 import { downloadsOwnerKey, type DownloadRecord } from '../../../../data/downloads/owner/downloads_owner_key';
 import { DownloadedContentType, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
-import { downloadsChangedKey } from '../../../../data/downloads/owner/downloads_changed';
+import { downloadsChangedKey } from '../../../../data/downloads/owner/downloads_changed_key';
 import { downloadsOwnerKey } from '../../../../data/downloads/owner/downloads_owner_key';
 import { languagePreferenceBlocKey } from '../../blocs/language_preference/language_preference_bloc_key';
 import { DownloadedContentType, formatBytes, uniqueKeyOf, type DownloadedContentItem } from '../../../../data/downloads/manager/downloaded_content_item';

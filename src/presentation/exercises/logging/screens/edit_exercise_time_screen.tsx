@@ -10,7 +10,7 @@ import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_b
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/breathing_round_edits_key';
 import { editedRoundOf } from '../edited_round';
-import { exerciseGuestGateToken } from '../exercise_guest_gate';
+import { exerciseGuestGateToken } from '../exercise_guest_gate_key';
 import { loggingModelOf } from '../logging_model_of';
 import { savedResultEditsKey } from '../../../results/saved_result_edits_key';
 import { ExerciseTimePicker } from '../widgets/exercise_time_picker';

@@ -10,14 +10,15 @@ import { ExerciseResultsModel as SavedResult } from '../../../common/models/exer
 import { RoundModel as SavedRound } from '../../../common/models/round_model';
 import type { AppRouter } from '../../../routes/app_router';
 import { breathingRoundEditsKey } from '../../../tools/breathing/common/results/breathing_round_edits_key';
-import { challengeTaskTrackerToken, type ChallengeTask } from '../../../common/challenges/challenge_task_tracker';
+import { type ChallengeTask } from '../../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_task_tracker_key';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { exerciseDetailsBlocToken } from '../../details/bloc/exercise_details_bloc_key';
 import { LoggingDraftStore } from '../../../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../../../data/api/exercises/drafts/logging_draft_store_key';
-import { exerciseGuestGateToken } from '../exercise_guest_gate';
+import { exerciseGuestGateToken } from '../exercise_guest_gate_key';
 import { savedResultEditsKey } from '../../../results/saved_result_edits_key';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import EditExerciseTimeScreen from './edit_exercise_time_screen';

@@ -12,7 +12,7 @@ import type { AppRouter } from '../../../routes/app_router';
 import { AppRouterContext } from '../../../routes/app_router_context';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { renderThemed } from '../../../UIkit/themed_test_render';
-import { quorlChallengesPortsToken } from '../../quorl_challenges_ports';
+import { quorlChallengesPortsToken } from '../../quorl_challenges_ports_key';
 import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_bloc_key';
 import type { ChallengeCardModel } from '../models/challenge_card_model';
 import { ChallengeTasksList } from './challenge_tasks_list';

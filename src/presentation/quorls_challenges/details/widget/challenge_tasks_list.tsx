@@ -15,7 +15,7 @@ import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { BrexToast } from '../../../UIkit/brex_toast';
 import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
 import { SvgPicture } from '../../../UIkit/svg_picture';
-import { quorlChallengesPortsToken } from '../../quorl_challenges_ports';
+import { quorlChallengesPortsToken } from '../../quorl_challenges_ports_key';
 import { FetchChallengeDetailsEvent } from '../bloc/quorls_challenge_details_bloc';
 import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_bloc_key';
 import { categoryTitleKeys, type BeginnersGuideCategory, type ChallengeCardModel } from '../models/challenge_card_model';

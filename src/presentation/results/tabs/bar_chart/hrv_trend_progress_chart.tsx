@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import { LoadState } from '../../../../common/enums/load_state';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { BrexLinearChart } from '../../../UIkit/brex_linear_chart';
 import { buildChartSeriesFromSamples, type BrexLinearChartPoint, type ChartSample } from '../../../UIkit/brex_linear_chart_series';
 import { AppColors } from '../../../theme/app_colors';

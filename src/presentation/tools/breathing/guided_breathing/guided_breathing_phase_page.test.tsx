@@ -28,7 +28,7 @@ import { GuidedBreathingPhaseState } from './session/guided_breathing_phase_stat
 import { RoundModel } from '../../../common/models/round_model';
 import type { GuidedBreathingSettingsPageCubit } from '../guided_breathing_settings/guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
-import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { NoWatchError, watchCounterHostToken } from './watch/watch_counter';
 import { FakeWatchCounterHost } from './watch/fake_watch_counter_host';
 

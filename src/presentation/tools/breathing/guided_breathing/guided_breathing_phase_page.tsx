@@ -5,8 +5,8 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { PhaseStep } from '../../../../common/enums/phase_step';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ToolType } from '../../../../common/enums/tool_type';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
-import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
+import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
 import { appLifecycle } from '../../../../services/app_lifecycle/app_lifecycle_service';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
@@ -29,20 +29,21 @@ import { BrexColor } from '../../../theme/brex_color';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { defaultPhaseTrackPath, type GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
-import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_task_tracker';
+import { challengeTaskTrackerToken } from '../../../common/challenges/challenge_task_tracker_key';
 import { GuidedBreathingPhases } from '../../../common/breathing/phases/guided_breathing_phases';
 import type { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import type { SessionFinishedCallback } from './session/guided_breathing_phase_event';
 import { sessionEndTarget, tutorialBreathingResult } from './session/session_end_navigation';
 import { guidedBreathingSettingsPageCubitKey } from '../guided_breathing_settings/guided_breathing_settings_page_cubit_key';
-import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { useKeepScreenOn } from '../../../common/breathing/use_keep_screen_on';
 import { watchCounterHostToken } from './watch/watch_counter_host_key';
 import { useWatchCounter } from '../../../common/sessions/use_watch_counter';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
 import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
   readonly onboardingPreview: boolean;

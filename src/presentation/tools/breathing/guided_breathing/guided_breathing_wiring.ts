@@ -1,11 +1,11 @@
-import { clockToken } from '../../../../common/core/clock';
+import { clockToken } from '../../../../common/core/clock_key';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
 import { storedFileUrl } from '../../../../data/files/stored_file_url';
-import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor';
-import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink';
+import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor_key';
+import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
 import type { AudioSource } from '../../../../services/audio/audio_player';
 import { webAudioSession } from '../../../../services/audio/audio_session';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';

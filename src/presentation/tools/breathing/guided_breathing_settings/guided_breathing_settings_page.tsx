@@ -7,7 +7,7 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { Phase } from '../../../../common/enums/phase';
 import { RivorType } from '../../../../common/enums/rivor_type';
 import { ToolType } from '../../../../common/enums/tool_type';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
@@ -40,7 +40,9 @@ import type { GuidedBreathingSettingsModel } from '../../../common/breathing/mod
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
 import type { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings_page_cubit_key';
-import { challengeFlagSinkToken, guidedBreathingRemindersToken, guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports';
+import { challengeFlagSinkToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
+import { guidedBreathingRemindersToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
+import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { healthServiceKey } from '../../../../data/services/health/health_service_key';
 
 export interface GuidedBreathingSettingsPageProps {
@@ -51,18 +53,6 @@ export interface GuidedBreathingSettingsPageProps {
 }
 
 const pageLog = 'GuidedBreathingSettingsPage(UI)----> *** onStartButtonTap(func) ';
-
-/** The sounds handed in by the route; anything that is not a sound record is left out. */
-function soundsOf(list: readonly object[]): AudioDto[] {
-  return list.flatMap((item) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
 
 /** The switches shown when the per-tool map has no guided breathing entry: the holder's own. */
 function switchesFrom(settings: GuidedBreathingSettingsModel): BreathingToolsSettings {
@@ -89,7 +79,7 @@ export function GuidedBreathingSettingsPage({ id, showSafetyPage, fromChallenge,
   if (!started.current) {
     started.current = true;
     challenge?.setIsFromChallenge(fromChallenge);
-    void cubit.init(id, soundsOf(sounds));
+    void cubit.init(id, AudioDto.listOf(sounds));
   }
   // The safety notice comes again at the next visit.
   useEffect(() => () => cubit.clearState(), [cubit]);

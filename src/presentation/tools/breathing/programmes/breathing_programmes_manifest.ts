@@ -6,6 +6,8 @@ import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, p
 const settingsPage = () => import('./pages/programme_settings_page');
 const guidePages = () => import('./pages/programme_guide_pages');
 const phasesPage = () => import('./pages/programme_phases_page');
+/** The five programmes whose settings, guide and phases pages share one module each. */
+const programmes = ['Hangover', 'ImproveSleep', 'MoodRegulation', 'PowerBreathing', 'BrownFatActivation'] as const;
 
 /** The six breathing programmes (hangover, improve sleep, mood regulation, power breathing, brown-fat activation, anxiety relief) with their pages. */
 export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
@@ -14,24 +16,11 @@ export const breathingProgrammesManifest: FeatureManifest<AppRoute> = {
   optionalNeeds: ['reminders'],
   provides: [...Object.values(programmeSettingsKeys), ...Object.values(programmePhasesKeys), anxietyReliefSettingsKey, anxietyReliefPhaseKey],
   routes: [
-    lazyPage('HangoverSettingsPage', settingsPage, (m) => m.HangoverSettingsPage),
-    lazyPage('ImproveSleepSettingsPage', settingsPage, (m) => m.ImproveSleepSettingsPage),
-    lazyPage('MoodRegulationSettingsPage', settingsPage, (m) => m.MoodRegulationSettingsPage),
-    lazyPage('PowerBreathingSettingsPage', settingsPage, (m) => m.PowerBreathingSettingsPage),
-    lazyPage('BrownFatActivationSettingsPage', settingsPage, (m) => m.BrownFatActivationSettingsPage),
+    // Each page is the export of its module named after it.
+    ...programmes.flatMap((programme) => [lazyPage(`${programme}SettingsPage`, settingsPage), lazyPage(`${programme}GuidePage`, guidePages), lazyPage(`${programme}PhasesPage`, phasesPage)]),
     lazyPage('HangoverAttentionPage', () => import('./pages/hangover_attention_page')),
-    lazyPage('HangoverGuidePage', guidePages, (m) => m.HangoverGuidePage),
-    lazyPage('ImproveSleepGuidePage', guidePages, (m) => m.ImproveSleepGuidePage),
-    lazyPage('MoodRegulationGuidePage', guidePages, (m) => m.MoodRegulationGuidePage),
-    lazyPage('PowerBreathingGuidePage', guidePages, (m) => m.PowerBreathingGuidePage),
-    lazyPage('BrownFatActivationGuidePage', guidePages, (m) => m.BrownFatActivationGuidePage),
-    lazyPage('HangoverPhasesPage', phasesPage, (m) => m.HangoverPhasesPage),
-    lazyPage('ImproveSleepPhasesPage', phasesPage, (m) => m.ImproveSleepPhasesPage),
-    lazyPage('MoodRegulationPhasesPage', phasesPage, (m) => m.MoodRegulationPhasesPage),
-    lazyPage('PowerBreathingPhasesPage', phasesPage, (m) => m.PowerBreathingPhasesPage),
-    lazyPage('BrownFatActivationPhasesPage', phasesPage, (m) => m.BrownFatActivationPhasesPage),
     lazyPage('AnxietyReliefSettingsPage', () => import('./anxiety_relief/anxiety_relief_settings_page')),
-    lazyPage('AnxietyReliefPhasePage', phasesPage, (m) => m.AnxietyReliefPhasePage),
+    lazyPage('AnxietyReliefPhasePage', phasesPage),
   ],
   wiring: () => import('./breathing_programmes_wiring'),
 };

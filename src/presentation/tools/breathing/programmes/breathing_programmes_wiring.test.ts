@@ -1,10 +1,11 @@
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hydratedStorageToken, MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { hydratedStorageToken } from '../../../../common/bloc/hydrated_storage_key';
 import { DiLocatorImplementation, type Key } from '../../../../common/di/inject';
 import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import type { FeatureWiring } from '../../../../common/di/feature_manifest';
-import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
 import { signedOutKey, type SignedOut } from '../../../../data/session/signed_out_key';
 import { BrexMusicPlayerBloc } from '../../../music/brex_music_player/brex_music_player_bloc';

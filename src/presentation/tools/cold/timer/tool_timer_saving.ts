@@ -13,6 +13,7 @@ import type { MindfulMinutesWriter } from '../../breathing/retention_timer/reten
 import type { BadgeScanner, CommunityPoster } from '../../../common/sessions/session_result_ports';
 import type { FinishSessionFields } from './tool_timer_event';
 import { saveFailureMessageKey } from '../../../common/saving/save_failure_message';
+import { toolResultPostBody } from '../../../common/sessions/tool_result_post_body';
 
 export interface ToolTimerSavingDeps {
   readonly clock: Clock;
@@ -115,19 +116,7 @@ export class ToolTimerSaving {
       const profile = await this.deps.community.fetchProfileInfo();
       // Offline the fetch fails; the post is still tried and the community keeps or refuses it.
       if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
-      const body: Record<string, unknown> =
-        values.length === 0
-          ? {}
-          : {
-              isCount: false,
-              exerciseId: toolId,
-              rounds: values.length,
-              average: values.reduce((sum, value) => sum + value, 0) / values.length,
-              longest: Math.max(...values),
-              isTool: true,
-              waterTemperatureCelsius: temperature ?? null,
-              traceSource: 'ToolTimerBloc',
-            };
+      const body = toolResultPostBody(toolId, values, 'ToolTimerBloc', { waterTemperatureCelsius: temperature ?? null });
       void Promise.resolve(this.deps.community.createPost(body)).catch(() => undefined);
     } catch (error) {
       this.logLine(`Error posting community result for exercise ${toolId}: ${errorText(error)}`);

@@ -1,4 +1,3 @@
-import { token } from '../../../../../common/di/inject';
 import type { ExerciseType } from '../../../../../common/enums/exercise_type';
 import type { ResultType } from '../../../../../common/enums/result_type';
 import type { RivorType } from '../../../../../common/enums/rivor_type';
@@ -23,5 +22,3 @@ export interface ExerciseCataloguePort {
   fetchAllExercises(isFromCache: boolean): Promise<{ readonly ok: boolean; readonly catalogue: ExerciseCatalogue }>;
   isConnected(): Promise<boolean>;
 }
-
-export const exerciseCataloguePortToken = token<ExerciseCataloguePort>('ExerciseCataloguePort');

@@ -1,7 +1,7 @@
 import type { FeatureManifest } from '../../../../../common/di/feature_manifest';
 import type { AppRoute } from '../../../../routes/app_route';
 import { lazyPage } from '../../../../routes/lazy_page';
-import { guidedBreathingSessionAnnouncerToken } from '../../../../common/breathing/guided_breathing_settings_ports';
+import { guidedBreathingSessionAnnouncerToken } from '../../../../common/breathing/guided_breathing_settings_ports_key';
 import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
 import { breathingRoundEditsKey } from './breathing_round_edits_key';
 

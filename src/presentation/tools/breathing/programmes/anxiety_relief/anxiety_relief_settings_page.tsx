@@ -38,17 +38,6 @@ export interface AnxietyReliefSettingsPageProps {
 
 const tool = ToolType.anxietyRelief;
 
-function soundsOf(list: readonly object[] | undefined): AudioDto[] {
-  return (Array.isArray(list) ? list : []).flatMap((item: object) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
-
 /** The entry screen of anxiety relief: the safety notice when asked for, the fixed figures, the sound and music choices. */
 export function AnxietyReliefSettingsPage({ id, showSafetyPage, sounds }: AnxietyReliefSettingsPageProps) {
   const cubit = useBloc(anxietyReliefSettingsKey);
@@ -56,7 +45,7 @@ export function AnxietyReliefSettingsPage({ id, showSafetyPage, sounds }: Anxiet
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
-    void cubit.init(typeof id === 'number' ? id : 0, soundsOf(sounds));
+    void cubit.init(typeof id === 'number' ? id : 0, AudioDto.listOf(sounds));
   }
   useEffect(() => () => cubit.clearState(), [cubit]);
 

@@ -4,8 +4,8 @@ import type { BlocBase } from '../../../../../common/bloc/bloc_base';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '../../../../../common/bloc/bloc_react';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { ToolType } from '../../../../../common/enums/tool_type';
-import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log';
-import { analyticsSinkToken } from '../../../../../services/analytics/analytics_sink';
+import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log_key';
+import { analyticsSinkToken } from '../../../../../services/analytics/analytics_sink_key';
 import { appLifecycle } from '../../../../../services/app_lifecycle/app_lifecycle_service';
 import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
@@ -45,6 +45,7 @@ import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPh
 import { useProgrammeFinish } from './use_programme_finish';
 
 import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
 function stepText(programme: BreathingProgramme, round: number, roundCount: number): string {
   return programme.roundPicker && roundCount <= 1 ? ` ${round}` : ` ${round} / ${roundCount}`;

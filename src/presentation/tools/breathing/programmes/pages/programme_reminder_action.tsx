@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../../common/bloc/bloc_react';
 import type { ToolType } from '../../../../../common/enums/tool_type';
-import { reminderSheetsToken } from '../../../../reminders/reminder_sheets';
+import { reminderSheetsToken } from '../../../../reminders/reminder_sheets_key';
 import { BrexIconButton } from '../../../../UIkit/brex_icon_button';
 import { BrexColor } from '../../../../theme/brex_color';
 

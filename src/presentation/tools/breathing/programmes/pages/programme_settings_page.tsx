@@ -42,18 +42,6 @@ export interface ProgrammeSettingsPageProps {
   readonly sounds: readonly object[];
 }
 
-/** The sounds handed in by the route; anything that is not a sound record is left out. */
-function soundsOf(list: readonly object[] | undefined): AudioDto[] {
-  return (Array.isArray(list) ? list : []).flatMap((item: object) => {
-    if (item instanceof AudioDto) return [item];
-    try {
-      return [AudioDto.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-}
-
 /** The switches shown when the per-tool map has no entry for the programme: the holder's own. */
 function switchesFrom(settings: ProgrammeSettings): BreathingToolsSettings {
   return new BreathingToolsSettings({
@@ -75,7 +63,7 @@ function ProgrammeSettingsPage({ programme, id, showSafetyPage, sounds }: Progra
   // Once per visit: a rebuild or a resize must not gather the settings again.
   if (!started.current) {
     started.current = true;
-    void cubit.init(typeof id === 'number' ? id : 0, soundsOf(sounds));
+    void cubit.init(typeof id === 'number' ? id : 0, AudioDto.listOf(sounds));
   }
   // The safety notice comes again at the next visit.
   useEffect(() => () => cubit.clearState(), [cubit]);

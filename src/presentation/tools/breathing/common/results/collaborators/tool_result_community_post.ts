@@ -1,5 +1,6 @@
 import { errorText } from '../../../../../../common/utils/error_text';
 import type { CommunityPoster } from '../../../../../common/sessions/session_result_ports';
+import { toolResultPostBody } from '../../../../../common/sessions/tool_result_post_body';
 
 /** Shares a finished tool session on the community feed. */
 export interface ToolResultCommunityPost {
@@ -22,18 +23,7 @@ export class CommunityToolResultPost implements ToolResultCommunityPost {
       const profile = await this.community.fetchProfileInfo();
       // Offline the fetch fails; the post is still tried, and the community keeps or refuses it.
       if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
-      const body =
-        values.length === 0
-          ? {}
-          : {
-              isCount: false,
-              exerciseId: toolId,
-              rounds: values.length,
-              average: values.reduce((sum, value) => sum + value, 0) / values.length,
-              longest: Math.max(...values),
-              isTool: true,
-              traceSource: 'BreathingToolResultsPageBloc',
-            };
+      const body = toolResultPostBody(toolId, values, 'BreathingToolResultsPageBloc');
       void Promise.resolve(this.community.createPost(body)).catch((error: unknown) => this.console.error(`-- Error posting community result: ${errorText(error)}`));
     } catch (error) {
       this.console.error(`-- Error posting community result: ${errorText(error)}`);

@@ -1,7 +1,7 @@
-import { clockToken } from '../../../../../../../common/core/clock';
+import { clockToken } from '../../../../../../../common/core/clock_key';
 import type { FeatureWiring } from '../../../../../../../common/di/feature_manifest';
 import { appI18n } from '../../../../../../../common/i18n/i18n';
-import { diagnosticLogToken } from '../../../../../../../common/utils/diagnostic_log';
+import { diagnosticLogToken } from '../../../../../../../common/utils/diagnostic_log_key';
 import { fileStoreTokens } from '../../../../../../../data/files/file_store';
 import { ResultsExportService } from '../../../../../../../services/results_export/results_export_service';
 import { resultsExportServiceKey } from '../../../../../../../services/results_export/results_export_service_key';

@@ -1,0 +1,4 @@
+import { token } from '../../../common/di/inject';
+import type { ToolsRepository } from './tools_repository';
+
+export const toolsRepositoryToken = token<ToolsRepository>('ToolsRepository');
