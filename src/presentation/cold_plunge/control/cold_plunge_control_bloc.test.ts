@@ -143,6 +143,31 @@ describe('ColdPlungeControlBloc', () => {
     expect(bloc.state.isSendingCommand).toBe(false);
   });
 
+  it('keeps the newest target when key presses overlap: an older answer or report does not take it back', async () => {
+    const { bloc, load, held, updates } = setup({ temp_set: 10, __product_id: chillTub }, { holdCommands: true });
+    await load();
+    const report = async (value: string) => {
+      updates.next({ devId: 'dev', statuses: [new TuyaDeviceStatusMessage('temp_set', value, 'Integer')] });
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    bloc.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 110 });
+    bloc.add({ type: 'setTargetTemperature', deviceId: 'dev', rawValue: 120 });
+    await new Promise((r) => setTimeout(r, 0));
+    // The second press is answered first, then the first one.
+    held[1]();
+    await new Promise((r) => setTimeout(r, 0));
+    held[0]();
+    await bloc.settled();
+    expect(bloc.state.targetTemp).toBe(120);
+    await report('11');
+    expect(bloc.state.targetTemp).toBe(120);
+    await report('12');
+    expect(bloc.state.targetTemp).toBe(120);
+    // Turned at the tub's own panel afterwards: that is the target now, an 11 included.
+    await report('11');
+    expect(bloc.state.targetTemp).toBe(110);
+  });
+
   it('clears a message left by a failed load when a command starts', async () => {
     const failed = setup({}, { failStatus: true });
     await failed.load();

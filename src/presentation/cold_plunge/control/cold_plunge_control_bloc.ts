@@ -27,6 +27,13 @@ function applyParsed(state: ColdPlungeControlState, parsed: ParsedDps): ColdPlun
 /** The state holder of the tub control page: status, live updates, commands and unpairing. */
 export class ColdPlungeControlBloc extends Bloc<ColdPlungeControlEvent, ColdPlungeControlState> {
   private live: Subscription | undefined;
+  /** Counts the target commands sent; only the newest one's answer moves the shown target. */
+  private targetCommands = 0;
+  /**
+   * The target values sent whose own report from the tub has not come back yet, oldest first
+   * ("code=value"). A report of an older one while a newer one is on its way is stale.
+   */
+  private unreported: string[] = [];
 
   constructor(private readonly deps: ColdPlungeControlDependencies) {
     super(ColdPlungeControlState.initial);
@@ -82,7 +89,21 @@ export class ColdPlungeControlBloc extends Bloc<ColdPlungeControlEvent, ColdPlun
 
   private dpUpdated(event: DpUpdatedEvent): void {
     const rawDps = { ...this.state.rawDps, ...event.dps };
-    this.emit(applyParsed(this.state, parseColdPlungeDps(event.dps, this.state.profile)).copyWith({ loadState: LoadState.success, rawDps }));
+    const dps = { ...event.dps };
+    for (const code of new Set([this.code('targetC'), this.code('targetF')])) {
+      if (!(code in dps)) continue;
+      const at = this.unreported.indexOf(`${code}=${dps[code]}`);
+      if (at < 0) {
+        // Set at the tub itself: that is the target now, whatever was sent before.
+        this.unreported = [];
+        continue;
+      }
+      this.unreported.splice(0, at + 1);
+      // The tub reporting an earlier key press while a later one is on its way: showing it
+      // would move the slider back under the user's finger.
+      if (this.unreported.length > 0) delete dps[code];
+    }
+    this.emit(applyParsed(this.state, parseColdPlungeDps(dps, this.state.profile)).copyWith({ loadState: LoadState.success, rawDps }));
   }
 
   private code(fn: CommandFunction): string {
@@ -109,9 +130,16 @@ export class ColdPlungeControlBloc extends Bloc<ColdPlungeControlEvent, ColdPlun
   private async setTarget(event: SetTargetTemperatureEvent): Promise<void> {
     const celsius = this.state.isCelsius;
     const value = this.state.profile?.setpointInTenths === true ? event.rawValue : Math.trunc(event.rawValue / 10);
-    await this.command(event.deviceId, this.code(celsius ? 'targetC' : 'targetF'), value, '-- [ColdPlungeBloc] Set temp failed: ', () =>
-      celsius ? { targetTemp: event.rawValue } : { targetTempF: event.rawValue },
+    const code = this.code(celsius ? 'targetC' : 'targetF');
+    const sent = `${code}=${String(value)}`;
+    const number = ++this.targetCommands;
+    this.unreported.push(sent);
+    // Commands overlap: an older one answering last must not take the target back to its value.
+    const ok = await this.command(event.deviceId, code, value, '-- [ColdPlungeBloc] Set temp failed: ', () =>
+      number !== this.targetCommands ? {} : celsius ? { targetTemp: event.rawValue } : { targetTempF: event.rawValue },
     );
+    const waiting = this.unreported.lastIndexOf(sent);
+    if (!ok && waiting >= 0) this.unreported.splice(waiting, 1);
   }
 
   private async togglePower(event: TogglePowerEvent): Promise<void> {
