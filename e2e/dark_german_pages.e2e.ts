@@ -74,6 +74,16 @@ describe('in German on a dark phone', () => {
     await expect.poll(() => entry.innerText()).toBe(german('community_search_voskers_name'));
     expect(await textContrast(entry)).toBeGreaterThanOrEqual(4.5);
     expect(await onDarkGround(entry)).toBe(true);
+    // A post's like chip, before and after the tap: a dark chip with a count that reads on it.
+    const chip = page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().getByTestId('community-like');
+    for (const tapped of [false, true]) {
+      if (tapped) await chip.click();
+      await expect.poll(() => chip.getAttribute('aria-pressed')).toBe(String(tapped));
+      const count = chip.getByTestId('community-like-count');
+      expect(await onDarkGround(count)).toBe(true);
+      expect(await textContrast(count)).toBeGreaterThanOrEqual(4.5);
+    }
+    await chip.click();
 
     await page.getByTestId('community-post').filter({ hasText: 'Lina Berg' }).first().click();
     await page.getByTestId('community-post-menu').getByRole('button', { name: german('community_see_profile') }).click();

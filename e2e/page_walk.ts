@@ -49,18 +49,23 @@ export async function openSignedIn(options: PhoneOptions & { prefix: string; nam
   return phone;
 }
 
-/** The name of the page drawn on top: the last visible page of the route tree. */
+/**
+ * The name of the page drawn on top: the last visible page of the route tree. While its code is
+ * still coming the route shows the pending view, which is not the page yet: the name then says so.
+ */
 function topPageName(page: Page): Promise<string | null> {
   return page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('[data-route-page], [data-testid="empty-page"], [data-testid="not-found-page"]')].filter((e) => e.offsetParent !== null);
     const top = shown[shown.length - 1];
-    return top?.dataset.routePage ?? top?.dataset.testid ?? null;
+    const name = top?.dataset.routePage ?? top?.dataset.testid ?? null;
+    const pending = [...(top?.querySelectorAll<HTMLElement>('[data-route-pending]') ?? [])].some((e) => e.offsetParent !== null);
+    return pending ? `${name} (code still loading)` : name;
   });
 }
 
 /**
- * Opens a location and waits until its page is on top and has drawn what it loads: no spinner
- * and no placeholder shimmer left (a page that keeps one, a player buffering, is checked as it is
+ * Opens a location and waits until its page is on top, its code is in (so the page itself, not
+ * the pending view, is drawn) and it has drawn what it loads: no spinner and no placeholder shimmer left (a page that keeps one, a player buffering, is checked as it is
  * after the wait).
  */
 export async function openLocation(page: Page, target: string, expected: string, extra?: unknown): Promise<void> {

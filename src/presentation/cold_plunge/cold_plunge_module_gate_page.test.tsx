@@ -119,6 +119,13 @@ describe('ColdPlungeModuleGatePage', () => {
     expect(s.asked.filter((m) => m === 'isInstalled')).toHaveLength(2);
   });
 
+  it('names its busy indicator while the check waits, so a screen reader says what is loading', async () => {
+    const s = show({}, 'tub-1');
+    expect(screen.getByRole('progressbar', { name: /\S/ })).toBe(screen.getByTestId('plunge-gate-checking'));
+    await waitFor(() => expect(screen.queryByTestId('plunge-gate-checking')).toBeNull());
+    s.view.unmount();
+  });
+
   it('changes nothing once closed while the check waits', async () => {
     const s = show({}, undefined);
     s.view.unmount();

@@ -102,7 +102,7 @@ export function ColdPlungeModuleGatePage() {
 
   const column = { flex: 1, display: 'flex', flexDirection: 'column' as const, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' as const };
   let body;
-  if (state.checking) body = <span data-testid="plunge-gate-checking" role="progressbar" aria-busy="true" />;
+  if (state.checking) body = <span data-testid="plunge-gate-checking" role="progressbar" aria-busy="true" aria-label={t('plunge_module_title')} />;
   else if (state.channelError) {
     body = (
       <div data-testid="plunge-gate-channel-error" style={column}>

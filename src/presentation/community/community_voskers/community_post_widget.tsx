@@ -9,6 +9,7 @@ import { CommunityColors } from '../../theme/community_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
 import { BrexPrimaryCard } from '../../UIkit/brex_primary_card';
+import { SvgPicture } from '../../UIkit/svg_picture';
 import { communityBlocKey } from '../bloc/community_bloc_key';
 import { CommunityEvent } from '../bloc/community_event';
 import { MemberAvatar } from '../widgets/member_avatar';
@@ -34,7 +35,11 @@ export function resolveDisplayName(authorEmail: string, username: string, viewer
 /** One post: author, time, what was done, and the like button. */
 export function CommunityPostWidget({ post, description, onTap, viewer }: CommunityPostWidgetProps) {
   const { t } = useTranslation();
-  const { inks, textTheme, colors } = useBrexTheme();
+  const { inks, textTheme, colors, isDarkMode } = useBrexTheme();
+  // The like chip: the light mode's pale chips; in the dark mode the page's ground on the card, with light ink.
+  const chip = isDarkMode
+    ? { ground: colors.background, ink: colors.textPrimary }
+    : { ground: post.didLike ? CommunityColors.likedBackground : CommunityColors.unlikedBackground, ink: AppColors.charcoal };
   const bloc = useBloc(communityBlocKey);
   const [, redraw] = useState(0);
   const toggle = () => {
@@ -78,12 +83,16 @@ export function CommunityPostWidget({ post, description, onTap, viewer }: Commun
             }}
             style={{
               alignSelf: 'flex-start', display: 'flex', alignItems: 'center', gap: 6, padding: '4px 10px', borderRadius: 16, cursor: 'pointer',
-              background: (post.didLike ? CommunityColors.likedBackground : CommunityColors.unlikedBackground).css,
-              border: post.didLike ? `1px solid ${AppColors.charcoal.css}` : '1px solid transparent',
+              background: chip.ground.css,
+              border: post.didLike ? `1px solid ${chip.ink.css}` : '1px solid transparent',
             }}
           >
-            <img src={assetUrl(post.didLike ? 'assets/icons/ic_like_filled.svg' : 'assets/icons/ic_like.svg')} alt="" width={18} height={18} />
-            <span data-testid="community-like-count" style={{ ...textTheme.bodyMedium.css, color: AppColors.charcoal.css }}>{post.likes}</span>
+            {post.didLike || !isDarkMode ? (
+              <img src={assetUrl(post.didLike ? 'assets/icons/ic_like_filled.svg' : 'assets/icons/ic_like.svg')} alt="" width={18} height={18} />
+            ) : (
+              <SvgPicture asset="assets/icons/ic_like.svg" width={18} color={chip.ink} />
+            )}
+            <span data-testid="community-like-count" style={{ ...textTheme.bodyMedium.css, color: chip.ink.css }}>{post.likes}</span>
           </button>
         </div>
       }
