@@ -5,6 +5,7 @@ import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { startupHook, until, waitForStartupLine } from './startup_helpers';
 import { overHttp, standInUserId } from './stand_in_http';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { addOfferedDailyReminder } from './reminder_sheet_flow';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -78,13 +79,7 @@ describe('exercise reminders', () => {
     await start(page);
     await signIn(page);
     void page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.reminders.openSheet({ exerciseType: 'coldShower' })).catch(() => undefined);
-    const sheet = page.getByTestId('reminder-sheet');
-    await sheet.waitFor({ timeout: 20_000 });
-    await expect.poll(() => sheet.getByTestId('reminder-sheet-row').allInnerTexts()).toEqual([expect.stringContaining('08:00')]);
-    await sheet.getByRole('button', { name: 'Add reminder' }).click();
-    await page.getByTestId('reminder-sheet-picker').getByRole('button', { name: 'Set reminder' }).click();
-    await sheet.getByRole('button', { name: 'Done' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await addOfferedDailyReminder(page);
 
     const stored = await page.evaluate(async () => {
       const debug = (window as unknown as { __brexDebug: Debug }).__brexDebug;

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { FaultProxy, type FaultAnswer } from './fault_proxy';
 import { overHttp, standInUserId } from './stand_in_http';
 import { debug, openSignedIn, waitForAppReady } from './startup_helpers';
+import { openRetentionTimer } from './retention_timer_flow';
 
 // The app's own pages save a retention-timer result while a proxy between the page and the
 // stand-in answers the way real networks do; after the network recovers the app syncs by itself,
@@ -40,20 +40,7 @@ async function holdRound(page: Page, ms: number): Promise<void> {
 
 /** The run a user makes: safety notice, introduction the first time, one timed round, save. */
 async function saveRetentionRun(page: Page, options: { untilAnswered?: boolean; beforeSave?: () => Promise<void> } = {}): Promise<void> {
-  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
-  await page.getByTestId('breathing-safety-page').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const intro = page.getByTestId('retention-intro-page');
-  const timer = page.getByTestId('retention-timer-page');
-  await Promise.race([intro.waitFor(), timer.waitFor()]);
-  if (await intro.isVisible()) {
-    for (const step of [1, 2, 3]) {
-      await page.waitForFunction((s) => document.querySelector('[data-testid="retention-intro-page"]')?.getAttribute('data-step') === String(s), step);
-      await page.getByRole('button', { name: 'Next' }).click();
-    }
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-  }
-  await timer.waitFor();
+  await openRetentionTimer(page);
   await holdRound(page, 1_200);
   await page.getByTestId('retention-round').first().waitFor();
   await options.beforeSave?.();

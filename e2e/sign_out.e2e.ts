@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
 import { debug, ownAccount, startupHook, until } from './startup_helpers';
 import { standInUserId } from './stand_in_http';
+import { addOfferedDailyReminder } from './reminder_sheet_flow';
+import { openRetentionTimer } from './retention_timer_flow';
 
 type Account = Awaited<ReturnType<typeof ownAccount>>;
 type DbDebug = { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args?: unknown[]): Promise<Array<Record<string, unknown>>> }> } };
@@ -48,21 +49,7 @@ async function signInHere(page: Page, account: Account): Promise<void> {
 
 /** One round of the retention timer, saved. */
 async function saveRetentionRun(page: Page): Promise<void> {
-  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
-  await page.getByTestId('breathing-safety-page').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  const intro = page.getByTestId('retention-intro-page');
-  const timer = page.getByTestId('retention-timer-page');
-  await Promise.race([intro.waitFor(), timer.waitFor()]);
-  // The introduction comes at the first visit only.
-  if (await intro.isVisible()) {
-    for (const step of [1, 2, 3]) {
-      await page.waitForFunction((s) => document.querySelector('[data-testid="retention-intro-page"]')?.getAttribute('data-step') === String(s), step);
-      await page.getByRole('button', { name: 'Next' }).click();
-    }
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-  }
-  await timer.waitFor();
+  await openRetentionTimer(page);
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByTestId('retention-round-line').waitFor({ state: 'visible' });
   // The round is held as long as a user holds the breath; the page counts whole seconds.
@@ -150,13 +137,7 @@ test("an expired session signs out as the log-out does: the user's daily reminde
 
   // A daily reminder at 08:00, set in the reminder sheet.
   void debug(page, 'reminders', 'openSheet', { exerciseType: 'coldShower' }).catch(() => undefined);
-  const sheet = page.getByTestId('reminder-sheet');
-  await sheet.waitFor({ timeout: 20_000 });
-  await expect.poll(() => sheet.getByTestId('reminder-sheet-row').allInnerTexts()).toEqual([expect.stringContaining('08:00')]);
-  await sheet.getByRole('button', { name: 'Add reminder' }).click();
-  await page.getByTestId('reminder-sheet-picker').getByRole('button', { name: 'Set reminder' }).click();
-  await sheet.getByRole('button', { name: 'Done' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await addOfferedDailyReminder(page);
   await until(async () => (await scheduledReminders(page)) === 1);
   const rows = () => page.evaluate(async (id) => (await (await (window as unknown as DbDebug).__brexDebug.db()).rawQuery('SELECT reminder_id FROM reminders_table WHERE user_id = ?', [id])).map((row) => Number(row['reminder_id'])), userId);
   const [cardId] = await rows();

@@ -7,6 +7,7 @@ import { BrexTextField } from './brex_text_field';
 import { FocusNode } from './focus_node';
 import { TextEditingController } from './text_editing_controller';
 import { renderThemed } from './themed_test_render';
+import { textSize } from '../theme/text_scale';
 
 const field = () => screen.getByRole('textbox') as HTMLInputElement;
 
@@ -61,7 +62,7 @@ describe('BrexTextField bound to a form field', () => {
     const error = screen.getByText('This field is required.');
     expect(error.tagName).not.toBe('LABEL');
     // Written in the red's text shade, which reads at 4.5:1 on the page.
-    expect(error).toHaveStyle({ color: 'rgb(216, 38, 26)', fontSize: '13px' });
+    expect(error).toHaveStyle({ color: 'rgb(216, 38, 26)', fontSize: textSize(13) });
     expect(screen.getByText('E-mail', { selector: 'label' })).toHaveStyle({ color: 'rgb(216, 38, 26)' });
     // Named by its label, described by the error.
     expect(screen.getByRole('textbox', { name: 'E-mail', description: 'This field is required.' })).toHaveAttribute('aria-invalid', 'true');

@@ -10,6 +10,7 @@ import { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { AppColors } from '../theme/app_colors';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
+import { textSize } from '../theme/text_scale';
 
 /** The text field of a form that the input writes into and takes its error key from. */
 export interface BrexTextFormField {
@@ -289,8 +290,8 @@ export function BrexTextField(props: BrexTextFieldProps) {
           formHelperText: {
             ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
             style: errorText
-              ? { ...textTheme.bodyMedium.css, fontSize: 13, color: inks.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
-              : { ...textTheme.bodyMedium.css, fontSize: 13, textAlign: 'right', marginRight: 0 },
+              ? { ...textTheme.bodyMedium.css, fontSize: textSize(13), color: inks.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
+              : { ...textTheme.bodyMedium.css, fontSize: textSize(13), textAlign: 'right', marginRight: 0 },
           },
         }}
         sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}

@@ -2,6 +2,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { PlainButton } from './plain_button';
 import { SvgPicture } from './svg_picture';
 import { unselectedTabOpacity } from './unselected_tab_opacity';
+import { textSize } from '../theme/text_scale';
 
 interface CustomNavBarItemProps {
   readonly icon: string;
@@ -24,7 +25,7 @@ export function CustomNavBarItem({ icon, label, onTap, selected }: CustomNavBarI
     >
       <SvgPicture asset={icon} width={25} color={color} />
       <span style={{ height: 10 }} />
-      <span style={{ fontSize: 12, fontWeight: 600, color: color.css }}>{label}</span>
+      <span style={{ fontSize: textSize(12), fontWeight: 600, color: color.css }}>{label}</span>
     </PlainButton>
   );
 }

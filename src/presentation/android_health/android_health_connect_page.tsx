@@ -11,6 +11,7 @@ import { assetUrl } from '../UIkit/asset_url';
 import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { AndroidHealthConnectActions } from './android_health_connect_actions';
 import { healthServiceKey } from '../../data/services/health/health_service_key';
+import { textSize } from '../theme/text_scale';
 
 interface AndroidHealthConnectPageProps {
   /** The caller's question, already translated. */
@@ -33,7 +34,7 @@ export function AndroidHealthConnectPage({ title, onEnabled, onSkipped }: Androi
     busy.current = true;
     void actions.enable(onEnabled, onSkipped).finally(() => (busy.current = false));
   };
-  const body = { fontSize: 14, fontWeight: 400, lineHeight: 1.4, color: colors.textPrimary.css, margin: 0, textAlign: 'center' as const };
+  const body = { fontSize: textSize(14), fontWeight: 400, lineHeight: 1.4, color: colors.textPrimary.css, margin: 0, textAlign: 'center' as const };
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="android-health-connect-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>

@@ -18,6 +18,7 @@ import { brexMusicPlayerBlocKey } from './brex_music_player/brex_music_player_bl
 import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type BrexTrackModel } from '../common/music/brex_track_model';
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
+import { textSize } from '../theme/text_scale';
 
 export interface BrexMusicPlaylistPopupProps {
   readonly pillar: RivorType;
@@ -108,7 +109,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
       <div style={{ overflowY: 'auto', flex: 1 }} role="radiogroup" aria-label={t('choose_music_track')}>
         {groups.map(([category, tracks], i) => (
           <section key={category} data-category={category}>
-            <h3 style={{ ...textTheme.titleMedium.css, fontWeight: 700, fontSize: 18, color: tint.css, margin: '16px 8px 8px' }}>{t(brexMusicCategoryKey(category))}</h3>
+            <h3 style={{ ...textTheme.titleMedium.css, fontWeight: 700, fontSize: textSize(18), color: tint.css, margin: '16px 8px 8px' }}>{t(brexMusicCategoryKey(category))}</h3>
             {tracks.map((track, k) => {
               const selected = track.id === state.currentTrack?.id;
               return (

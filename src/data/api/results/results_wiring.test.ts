@@ -3,8 +3,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { afterEach, expect, it } from 'vitest';
-import type { Registrar } from '../../../common/di/feature_registration';
-import { keyName, type Key } from '../../../common/di/inject';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
 import { appDatabaseToken } from '../../database/app_database_token';
 import { NodeFileStore } from '../../files/node_file_store';
@@ -44,29 +42,8 @@ import { restClientKey } from '../../net/rest/rest_client_key';
 import { resultsCacheServiceKey } from './results_cache_service_key';
 import { resultsRepositoryKey } from './results_repository_key';
 import { secureStorageServiceKey } from '../../services/secure_storage/secure_storage_service_key';
+import { MapRegistrar } from '../../../../test_support/map_registrar';
 
-/** A registrar over a plain map, as the dependency modules' adapter behaves. */
-class MapRegistrar implements Registrar {
-  private readonly entries = new Map<Key<unknown>, { make: () => unknown; value?: unknown; made: boolean }>();
-  singleton<T>(key: Key<T>, value: T): void {
-    this.entries.set(key, { make: () => value, value, made: true });
-  }
-  lazy<T>(key: Key<T>, factory: () => T): void {
-    this.entries.set(key, { make: factory, made: false });
-  }
-  factory<T>(key: Key<T>, factory: () => T): void {
-    this.entries.set(key, { make: factory, made: false });
-  }
-  get<T>(key: Key<T>): T {
-    const entry = this.entries.get(key);
-    if (!entry) throw new Error(`${keyName(key)} is not registered`);
-    if (!entry.made) Object.assign(entry, { value: entry.make(), made: true });
-    return entry.value as T;
-  }
-  isRegistered(key: Key<unknown>): boolean {
-    return this.entries.has(key);
-  }
-}
 
 let cleanup: Array<() => Promise<void> | void> = [];
 afterEach(async () => {

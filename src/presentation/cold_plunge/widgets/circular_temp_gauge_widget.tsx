@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { textSize } from '../../theme/text_scale';
 
 interface CircularTempGaugeProps {
   /** Tenths of a degree of the unit shown. */
@@ -73,7 +74,7 @@ export function CircularTempGaugeWidget({ current, celsius, lower, upper, size, 
       </svg>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <span style={textTheme.titleMedium.css}>{celsius ? '°C' : '°F'}</span>
-        <span data-testid="temp-gauge-value" style={{ ...textTheme.displayLarge.css, fontSize: 52, lineHeight: 1.1 }}>
+        <span data-testid="temp-gauge-value" style={{ ...textTheme.displayLarge.css, fontSize: textSize(52), lineHeight: 1.1 }}>
           {number}
         </span>
       </div>

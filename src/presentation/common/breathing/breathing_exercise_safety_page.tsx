@@ -6,6 +6,7 @@ import { SvgPicture } from '../../UIkit/svg_picture';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { textSize } from '../../theme/text_scale';
 
 interface BreathingExerciseSafetyPageProps {
   /** Runs on every tap of the button; the tool decides what comes next. */
@@ -22,8 +23,8 @@ export function BreathingExerciseSafetyPage({ onAcknowledged }: BreathingExercis
   const scope = useNavigatorScope();
   const short = ScreenMetrics.height <= shortScreenHeight;
   const gaps = short ? [12, 8, 8] : [ScreenMetrics.h(4), ScreenMetrics.h(2.5), ScreenMetrics.h(2)];
-  const title = short ? { ...textTheme.titleLarge.css, fontSize: 20 } : textTheme.titleLarge.css;
-  const body = short ? { ...textTheme.bodyLarge.css, fontSize: 14 } : textTheme.bodyLarge.css;
+  const title = short ? { ...textTheme.titleLarge.css, fontSize: textSize(20) } : textTheme.titleLarge.css;
+  const body = short ? { ...textTheme.bodyLarge.css, fontSize: textSize(14) } : textTheme.bodyLarge.css;
   return (
     <SafeAreaWrapper top bottom>
       <div data-testid="breathing-safety-page" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', backgroundColor: colors.background.css }}>

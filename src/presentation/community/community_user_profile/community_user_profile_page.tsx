@@ -26,6 +26,7 @@ import { flipFollowing } from '../widgets/flip_following';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
 import { memberExerciseCount } from './member_statistics';
+import { textSize } from '../../theme/text_scale';
 
 /** A member record handed by a route; anything else is no member. */
 export const memberOf = (value: PageRecord | undefined): CommunityUser | undefined => (value instanceof CommunityUser ? value : undefined);
@@ -109,7 +110,7 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: ScreenMetrics.w(5), overflowY: 'auto' }}>
         <MemberAvatar picture={member.picture} size={ScreenMetrics.h(15)} />
-        <div data-testid="community-member-name" style={{ ...textTheme.titleLarge.css, fontWeight: 700, fontSize: 24, color: colors.textPrimary.css }}>{member.username}</div>
+        <div data-testid="community-member-name" style={{ ...textTheme.titleLarge.css, fontWeight: 700, fontSize: textSize(24), color: colors.textPrimary.css, maxWidth: '100%', overflowWrap: 'anywhere' }}>{member.username}</div>
         <p data-testid="community-member-about" style={{ ...textTheme.bodyMedium.css, textAlign: 'center', margin: 0, color: colors.textPrimary.css }}>{member.about}</p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <BrexTextButton label={`${member.followersCount}  ${t('followers_page_title')}`} onTap={() => void router.push(CommunityProfileRoutes.userProfileFollowers)} />

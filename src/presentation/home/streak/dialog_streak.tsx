@@ -15,6 +15,7 @@ import { StreakResultShareScreenshot } from './streak_result_share_screenshot';
 import { WeekWidget } from './week_widget';
 import { SmallWhiteSpinner } from '../../common/widgets/small_white_spinner';
 import { useMountedRef } from '../../UIkit/use_mounted_ref';
+import { textSize } from '../../theme/text_scale';
 
 /** The streak dialog: the day count, the streak week and, for signed-in users, sharing it as a picture. */
 export function DialogStreak() {
@@ -63,7 +64,7 @@ export function DialogStreak() {
       onClose={() => BrexOverlays.popTop()}
       content={
         <div data-testid="dialog-streak" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', width: '100%' }}>
-          <span data-testid="dialog-streak-days" style={{ ...textStyles.bold27.css, fontSize: 56 }}>
+          <span data-testid="dialog-streak-days" style={{ ...textStyles.bold27.css, fontSize: textSize(56) }}>
             {streakLength}
           </span>
           <span style={textStyles.semiBold16C.css}>{t('days', { count: streakLength })}</span>

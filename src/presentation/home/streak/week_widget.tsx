@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { StreakInfo } from './streak_info';
 import { weekdayLabelsFrom } from './streak_weekdays';
+import { textSize } from '../../theme/text_scale';
 
 /** The current streak week as seven weekday labels from the streak's first weekday, today's highlighted. */
 export function WeekWidget({ streakInfo }: { readonly streakInfo: StreakInfo }) {
@@ -18,7 +19,7 @@ export function WeekWidget({ streakInfo }: { readonly streakInfo: StreakInfo }) 
             key={key}
             data-weekday={key}
             data-highlighted={on}
-            style={{ ...textStyles.semiBold14C.css, fontSize: 17, textAlign: 'center', color: on ? inks.amber.css : colors.textPrimary.css }}
+            style={{ ...textStyles.semiBold14C.css, fontSize: textSize(17), textAlign: 'center', color: on ? inks.amber.css : colors.textPrimary.css }}
           >
             {t(key)}
           </span>

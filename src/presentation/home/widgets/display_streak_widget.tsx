@@ -5,6 +5,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { TutorialState } from '../../common/tutorial/tutorial_state';
 import { NameAndProfilePicture } from './name_and_profile_picture';
+import { textSize } from '../../theme/text_scale';
 
 /** The tutorial's streak page: the home header's streak over a blurred, darkened home screen, with its explanation. */
 export function DisplayStreakWidget({ tutorialState }: { readonly tutorialState: TutorialState }) {
@@ -23,7 +24,7 @@ export function DisplayStreakWidget({ tutorialState }: { readonly tutorialState:
           <NameAndProfilePicture name="" pictureUrl="" tutorialState={tutorialState} disablePictureTap />
         </div>
         <div style={{ height: 20 }} />
-        <h2 style={{ ...text, fontSize: 28, color: inks.paleTeal.css, textAlign: 'left', margin: 0 }}>{t('tutorial_pillar_streak_label')}</h2>
+        <h2 style={{ ...text, fontSize: textSize(28), color: inks.paleTeal.css, textAlign: 'left', margin: 0 }}>{t('tutorial_pillar_streak_label')}</h2>
         <div style={{ height: 10 }} />
         <p style={{ ...text, ...textStyles.regular14White.css, margin: 0 }}>{t('tutorial_pillar_streak_desc')}</p>
         <div style={{ height: 20 }} />

@@ -5,6 +5,7 @@ import { PrimaryButton } from '../../UIkit/primary_button';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { ScreenMetrics } from '../../theme/screen_metrics';
+import { textSize } from '../../theme/text_scale';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SegmentSurveyContent } from './segment_survey_content';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
@@ -39,8 +40,9 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
                   flex: '1 0 auto',
                   minHeight: 56,
                   justifyContent: 'flex-start',
-                  gap: 16,
-                  padding: '8px 16px',
+                  // Narrower gaps on a narrow screen (a zoomed page) leave the words their room.
+                  gap: Math.min(16, ScreenMetrics.w(4)),
+                  padding: `8px ${Math.min(16, ScreenMetrics.w(4))}px`,
                   borderRadius: 12,
                   backgroundColor: colorTheme.surface.css,
                   border: `2px solid ${chosen ? accent.css : 'transparent'}`,
@@ -50,6 +52,8 @@ export function SelectSegmentView({ selected, onSelect, onSubmit }: SelectSegmen
                 <span
                   style={{
                     ...textTheme.titleMedium.css,
+                    // The type size, shrunk on a very narrow screen so the longest word still fits.
+                    fontSize: `min(${textSize(16)}, ${ScreenMetrics.w(7)}px)`,
                     color: chosen ? accent.css : undefined,
                     textAlign: 'left',
                   }}

@@ -11,6 +11,7 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { FetchProfileExercisesEvent } from './profile_exercises_page_bloc';
 import { profileBlocKey } from '../bloc/profile_bloc_key';
 import { profileExercisesPageBlocKey } from './profile_exercises_page_bloc_key';
+import { textSize } from '../../theme/text_scale';
 
 /** Whole minutes below an hour, whole hours above. */
 function spentTimeText(seconds: number, t: (key: string, options?: Record<string, unknown>) => string): string {
@@ -57,7 +58,7 @@ export function ProfileExercisesPage() {
         <div style={{ height: ScreenMetrics.h(3) }} />
         {hasCommunityProfile && (
           <div style={{ padding: `0 ${ScreenMetrics.w(5)}px`, flex: 1, overflowY: 'auto' }}>
-            <h2 style={{ fontSize: 18, textAlign: 'start', margin: 0 }}>{t('logged_exercise_text')}</h2>
+            <h2 style={{ fontSize: textSize(18), textAlign: 'start', margin: 0 }}>{t('logged_exercise_text')}</h2>
             <p style={{ ...textStyles.regular14.css }}>{t('profile_posts_count', { count: state.communityUserPosts.length })}</p>
           </div>
         )}

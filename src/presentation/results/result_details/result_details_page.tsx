@@ -29,6 +29,7 @@ import { RoundList } from './round_list';
 import { editTimeArgs } from '../../routes/route_args';
 import { resultsDetailsPageBlocKey } from './bloc/results_details_page_bloc_key';
 import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
+import { textSize } from '../../theme/text_scale';
 
 function ValueTile({ label, value, onEdit, onDelete }: { readonly label: string; readonly value: string; readonly onEdit?: () => void; readonly onDelete?: () => void }) {
   const { t } = useTranslation();
@@ -211,7 +212,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
         )}
         {noteDraft !== undefined ? (
           <div style={{ marginTop: ScreenMetrics.h(2), display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <label style={{ fontSize: 17, fontWeight: 800 }}>
+            <label style={{ fontSize: textSize(17), fontWeight: 800 }}>
               {t('your_exercise_note')}
               <textarea value={noteDraft} onChange={(e) => setNoteDraft(e.target.value)} rows={4} style={{ width: '100%', boxSizing: 'border-box', marginTop: 8 }} data-testid="note-input" />
             </label>
@@ -220,12 +221,12 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
         ) : note !== undefined && note !== '' ? (
           <div style={{ marginTop: ScreenMetrics.h(2) }} data-testid="note-block">
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-              <span style={{ fontSize: 17, fontWeight: 800 }}>{t('your_exercise_note')}</span>
-              <button type="button" onClick={() => setNoteDraft(note)} aria-label={t('results_edit')} style={{ background: 'transparent', border: 'none', cursor: 'pointer', fontSize: 18 }}>
+              <span style={{ fontSize: textSize(17), fontWeight: 800 }}>{t('your_exercise_note')}</span>
+              <button type="button" onClick={() => setNoteDraft(note)} aria-label={t('results_edit')} style={{ background: 'transparent', border: 'none', cursor: 'pointer', fontSize: textSize(18) }}>
                 ✎
               </button>
             </div>
-            <p style={{ fontSize: 16, fontWeight: 600, textAlign: 'left' }}>{note}</p>
+            <p style={{ fontSize: textSize(16), fontWeight: 600, textAlign: 'left' }}>{note}</p>
           </div>
         ) : (
           <div style={{ marginTop: ScreenMetrics.h(2) }}>

@@ -19,6 +19,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ChallengeBloc } from '../bloc/challenge_bloc';
 import type { ColdShowerChallengeTask, TwentyDayPorts } from '../twenty_day_ports';
 import { clockText, guidanceAssetFor, heartRateFigures, introAsset, pingAsset, taskProgressAt, TwentyDayDayPlan } from './twenty_day_day_plan';
+import { textSize } from '../../theme/text_scale';
 
 export const ratePromptCounterKey = 'twentyDayChallengeCount';
 
@@ -206,7 +207,7 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
             ) : null}
             <SvgPicture asset={countdown ? 'assets/icons/ic_alarm_hexagon.svg' : 'assets/icons/ic_shower_hexagon.svg'} width={ScreenMetrics.w(18)} />
             <span style={textTheme.bodyLarge.css}>{t(countdown ? 'tool_timer_starts_in' : 'tool_timer_time_left')}</span>
-            <span data-testid="twenty-day-time" style={{ ...textTheme.headlineSmall.css, fontSize: 40, fontWeight: 700 }}>
+            <span data-testid="twenty-day-time" style={{ ...textTheme.headlineSmall.css, fontSize: textSize(40), fontWeight: 700 }}>
               {clockText(day.secondsShownAt(now))}
             </span>
             {watch.bpm !== 0 ? <AppleWatchSection bpm={watch.bpm} calories={watch.calBurned} /> : null}

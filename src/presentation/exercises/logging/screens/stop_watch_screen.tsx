@@ -13,6 +13,7 @@ import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
 import { LoggingFrame } from '../widgets/logging_frame';
 import { WaterTemperatureSection } from '../widgets/water_temperature_section';
+import { textSize } from '../../../theme/text_scale';
 
 const tickMs = 100;
 
@@ -87,7 +88,7 @@ function StopWatchScreen({ result, form, restored, saved }: LoggingScreenProps) 
   return (
     <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={hasRounds && !watch.running} onSave={onSave}>
       <div role="timer" aria-live="off" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.smallVertical }}>
-        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: 20, color: inks.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
+        {watch.running ? <span style={{ ...textStyles.semiBold40.css, fontSize: textSize(20), color: inks.primary.css }}>{t('round_text', { round: watch.rounds.length + 1 })}</span> : null}
         <span data-testid="stopwatch-time" style={{ ...textStyles.semiBold40.css, fontVariantNumeric: 'tabular-nums', fontWeight: 700, color: inks.primary.css }}>{formatStopwatchTime(watch.elapsedMs)}</span>
       </div>
       <div style={{ display: 'flex', gap: AppPaddings.mediumHorizontal }}>

@@ -12,6 +12,7 @@ import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { NoHrvSamples } from './hrv_samples_source';
 import { hrvSamplesSourceToken } from './hrv_samples_source_key';
 import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
+import { textSize } from '../../../theme/text_scale';
 
 const dayWidth = 62;
 const chartHeight = 420;
@@ -100,8 +101,8 @@ export function HrvTrendProgressChart() {
         {average !== undefined && !selected && (
           <div style={{ marginTop: 6 }}>
             <div style={{ color: inks.grey.css, textTransform: 'uppercase' }}>{t('average')}</div>
-            <span style={{ fontSize: 30 }}>{Math.sign(average) * Math.round(Math.abs(average))}</span>
-            <span style={{ fontSize: 18, color: inks.grey.css }}> ms</span>
+            <span style={{ fontSize: textSize(30) }}>{Math.sign(average) * Math.round(Math.abs(average))}</span>
+            <span style={{ fontSize: textSize(18), color: inks.grey.css }}> ms</span>
           </div>
         )}
         <div style={{ display: 'flex' }}>
@@ -144,7 +145,7 @@ export function HrvTrendProgressChart() {
           </div>
         </div>
       </div>
-      <div style={{ marginTop: 24, textAlign: 'center', fontSize: 16, fontWeight: 700 }}>{t('hrv_title')}</div>
+      <div style={{ marginTop: 24, textAlign: 'center', fontSize: textSize(16), fontWeight: 700 }}>{t('hrv_title')}</div>
       <div style={{ marginTop: 12, background: colorTheme.surface.css, borderRadius: 12, padding: 16 }}>{t('hrv_description')}</div>
     </section>
   );

@@ -22,6 +22,7 @@ import { exerciseCataloguePortToken } from './exercise_catalogue_port_key';
 import { exerciseCatalogueSteps, type CatalogueStep } from './exercise_catalogue_stream';
 import { resultExerciseArgs } from '../../../../routes/route_args';
 import { resultsPageBlocKey } from '../../../bloc/results_page_bloc_key';
+import { textSize } from '../../../../theme/text_scale';
 
 const pillarTitles = new Map([
   [RivorType.breathing, 'breathing_exercises'],
@@ -102,7 +103,7 @@ function Sections({ catalogue, logging, dark, onTap }: { readonly catalogue: Exe
       {[...catalogue].map(([rivor, cards]) => (
         <section key={rivor.name} aria-label={t(pillarTitles.get(rivor) ?? '')}>
           <div style={{ height: ScreenMetrics.h(1) }} />
-          <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 20, fontWeight: 700, margin: 8 }}>
+          <h2 style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: textSize(20), fontWeight: 700, margin: 8 }}>
             <SvgPicture asset={pillarPicture(rivor, dark)} width={28} />
             {t(pillarTitles.get(rivor) ?? '')}
           </h2>
