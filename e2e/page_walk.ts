@@ -74,6 +74,17 @@ export async function openLocation(page: Page, target: string, expected: string,
   await page
     .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-busy="true"]')].some((e) => e.offsetParent !== null), undefined, { timeout: 8_000 })
     .catch(() => undefined);
+  // The page slides in as it opens: boxes are measured once it has come to rest (endless
+  // animations, a spinner or a breathing circle, run on).
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== 'running') return true;
+        return !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime));
+      }),
+    undefined,
+    { timeout: 5_000 },
+  );
 }
 
 /**
