@@ -14,8 +14,8 @@ import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
 import type { ResultsTabOpening } from '../routes/results_tab_opening';
+import { AppDimensions, tabBarHeight } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
-import { tabBarHeight } from '../theme/app_dimensions';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
 import { OfflineNotice } from '../common/widgets/offline_notice';
@@ -116,14 +116,18 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
     return (
       <SafeAreaWrapper top>
         {offline}
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
-          <EmptyBlock
-            title={t('results_empty_title')}
-            body={t('results_empty_subtitle')}
-            picture={<SvgPicture asset="assets/icons/ic_vosker_face.svg" width={ScreenMetrics.w(30)} />}
-            buttonLabel={t('results_empty_button')}
-            onButtonTap={onLogExercise}
-          />
+        {/* On a low screen the block scrolls, and its end clears the tab bar. */}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
+            <EmptyBlock
+              title={t('results_empty_title')}
+              body={t('results_empty_subtitle')}
+              picture={<SvgPicture asset="assets/icons/ic_vosker_face.svg" width={ScreenMetrics.w(30)} />}
+              buttonLabel={t('results_empty_button')}
+              onButtonTap={onLogExercise}
+            />
+          </div>
+          <div style={{ height: AppDimensions.tabBarClearance, flex: 'none' }} />
         </div>
       </SafeAreaWrapper>
     );

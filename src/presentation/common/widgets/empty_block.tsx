@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { PrimaryButton } from '../../UIkit/primary_button';
@@ -18,7 +19,9 @@ export function EmptyBlock({ title, body, buttonLabel, onButtonTap, picture }: E
     <div
       style={{
         width: ScreenMetrics.w(75),
-        height: ScreenMetrics.h(40),
+        // Grows with its words on a low screen or with large text, rather than laying them over each other.
+        minHeight: ScreenMetrics.h(40),
+        gap: AppPaddings.regularVertical,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
