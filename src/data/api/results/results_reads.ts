@@ -104,13 +104,18 @@ export class ResultsReads extends ResultsStorePart {
     this.log(`--- [resultRepositoryImpl] cachedResultsForRange length ${cached.length} `);
     this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
     this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
+    // A record the server holds but the lists leave out (a session's start record, with no rounds
+    // yet) is no record gone from the server: its row stays, with the server's id on it.
+    const shownIds = new Set(filtered.map((result) => result.id));
+    const keep = new Set(unconfirmed);
+    for (const result of remote.data.data) if (result.id !== undefined && !shownIds.has(result.id)) keep.add(result.id);
     for (const { key, reference } of months) {
       await this.context.cache.cacheResultsByDateRange(
         key,
         merged.filter((result) => isSameResultLocalMonth(result.completedAt, reference) && !(result.id !== undefined && this.context.deletedIds.has(result.id))),
         userId,
         () => generation === this.context.memo.generation,
-        unconfirmed,
+        keep,
       );
     }
     return Result.success(merged);
