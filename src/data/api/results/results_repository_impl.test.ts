@@ -537,6 +537,17 @@ describe('reading', () => {
     expect(cached.when({ success: (l) => l.length, failure: () => -1 })).toBe(3);
   });
 
+  it('keeps, with its server id, the row of a record the server holds but its lists leave out (a start record, no rounds yet) through a month read', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([], DateTime.local(2025, 3, 12, 9), { uniqueID: 'start' }));
+    await repository.whenBackgroundWorkDone();
+    const [stored] = await f.serverRows();
+    expect(stored?.['id']).toEqual(expect.any(Number));
+    await repository.fetchResultsByDate({ startDate: DateTime.local(2025, 3, 1), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: false });
+    const march = await f.cache().fetchCachedResultsByDateRange('3_2025_4_2025', f.userId);
+    expect(march.map((r) => [r.uniqueID, r.id])).toEqual([['start', stored!['id']]]);
+  });
+
   describe('a day read offline after a month read and a sync', () => {
     const day = DateTime.local(2025, 3, 5);
     const march = { startDate: DateTime.local(2025, 2, 1), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: true };
