@@ -28,7 +28,6 @@ const wiring: FeatureWiring = {
           sendWaiting: () => askPendingSends(r, 'signing out'),
           resultsWaiting: async () => (await loadedKeyIfAny(r, resultsWaitingKey))?.count() ?? 0,
           wireClearing: async () => {
-            if (!r.isRegistered(featureLoaderToken)) return;
             const failed = await r.get(featureLoaderToken).loadEvery((manifest) => manifest.clearsAtSignOut === true);
             for (const [name, error] of failed) log(`[AUTH] Sign-out: ${name} could not be wired to clear its part: ${String(error)}`);
           },

@@ -51,7 +51,7 @@ const wiring: FeatureWiring = {
           const count = state.unredeemedBadges?.length ?? 0;
           const opening = waiting === 0 && count > 0;
           waiting = count;
-          if (!opening || !r.isRegistered(appRouterKey)) return;
+          if (!opening) return;
           // A badge earned while a dialog is open (a session's congratulations) is revealed over
           // whatever is on top once it has closed, not left under it.
           whenOverlaysClear(
