@@ -1,4 +1,4 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 interface RivorTypeFields {
   /** The content system's fixed number of the pillar; it does not follow the declaration order. */
@@ -13,7 +13,7 @@ interface RivorTypeFields {
 }
 
 /** The three pillars of the method; `apiName` is how the app API names each one. */
-export class RivorType extends EnumValue {
+export class RivorType extends enumeration('RivorType') {
   static readonly breathing = new RivorType('breathing', 0, {
     id: 2, apiName: 'BREATHING', iconPath: 'assets/icons/ic_breathe.svg', disabledIconPath: 'assets/icons/ic_breathe_disabled.svg', color: 0xff003846,
     loaderLight: 'assets/animations/breathing_pillar_loader_light.json', loaderDark: 'assets/animations/breathing_pillar_loader_dark.json',
@@ -47,14 +47,6 @@ export class RivorType extends EnumValue {
     this.color = fields.color;
     this.loaderLight = fields.loaderLight;
     this.loaderDark = fields.loaderDark;
-  }
-
-  protected get enumName(): string {
-    return 'RivorType';
-  }
-
-  static fromName(name: string | null | undefined): RivorType | undefined {
-    return enumByName(RivorType.values, name);
   }
 
   static fromApiName(apiName: string | null | undefined): RivorType | undefined {
