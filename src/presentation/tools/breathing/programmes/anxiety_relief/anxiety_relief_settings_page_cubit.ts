@@ -9,6 +9,7 @@ import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { ProgrammeSettingsPageDeps } from '../settings/programme_settings_page_cubit';
 import type { AnxietyReliefSettingsModel } from './anxiety_relief_settings_model';
 import { AnxietyReliefSettingsPageState } from './anxiety_relief_settings_page_state';
+import { readStoredState } from '../../../../common/blocs/stored_state/read_stored_state';
 
 type Changes = Parameters<AnxietyReliefSettingsModel['copyWith']>[0];
 export type AnxietyReliefSettingsDeps = Omit<ProgrammeSettingsPageDeps, 'navigation'>;
@@ -28,11 +29,7 @@ export class AnxietyReliefSettingsPageCubit extends HydratedCubit<AnxietyReliefS
   }
 
   fromJson(json: unknown): AnxietyReliefSettingsPageState | undefined {
-    try {
-      return AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(json, 'isSafetyScreenShowed'));
-    } catch {
-      return undefined;
-    }
+    return readStoredState((stored) => AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(stored, 'isSafetyScreenShowed')), json);
   }
 
   toJson(state: AnxietyReliefSettingsPageState): unknown {
