@@ -77,6 +77,17 @@ export class BadgeScanRules {
     return list;
   }
 
+  /** The badge catalogue for one scan, empty when the answer is a failure; undefined, with a log line naming the scan, when the read throws. */
+  private async catalogue(scan: string): Promise<ApiModelBadgeGroup[] | undefined> {
+    try {
+      const answer = await this.service.getAllBadges();
+      return answer.isSuccess() ? answer.data : [];
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Strapi (${scan}) ${errorText(error)} `);
+      return undefined;
+    }
+  }
+
   /** The user's badge rows for one scan; undefined, with a log line naming the scan, when they cannot be read. */
   private async badgeRows(scan: string): Promise<UnlockedBadgeResponseLaravel[] | undefined> {
     try {
@@ -100,14 +111,8 @@ export class BadgeScanRules {
     this.log(`[BADGES] Exercise type: ExerciseType.${kind.name}`);
     this.log(`[BADGES] Exercise name: ${kind.name}`);
 
-    let catalogue: ApiModelBadgeGroup[] = [];
-    try {
-      const answer = await this.service.getAllBadges();
-      if (answer.isSuccess()) catalogue = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeByExercise) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
-    }
+    const catalogue = await this.catalogue('scanBadgeByExercise');
+    if (catalogue === undefined) return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
     let rowsAnswer: Result<UnlockedBadgeResponseLaravel[]>;
     try {
       rowsAnswer = await this.service.fetchAllLaravelBadges(false);
@@ -224,14 +229,8 @@ export class BadgeScanRules {
       return Result.success(undefined);
     }
     this.log(`[BADGES] Scanning badge for cold shower challenge with ID: ${id}`);
-    let catalogue: ApiModelBadgeGroup[] = [];
-    try {
-      const answer = await this.service.getAllBadges();
-      if (answer.isSuccess()) catalogue = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeColdShowerChallenge) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
-    }
+    const catalogue = await this.catalogue('scanBadgeColdShowerChallenge');
+    if (catalogue === undefined) return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
     const rows = await this.badgeRows('scanBadgeColdShowerChallenge');
     if (rows === undefined) return badgeRowsFailure();
     let results: ScannedResult[];
