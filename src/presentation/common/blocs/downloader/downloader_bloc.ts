@@ -120,11 +120,6 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     this.add({ type: 'cancel', request: props });
   }
 
-  /** Forgets a finished or failed task, so its button offers the download again. */
-  removeCompletedTask(taskId: string): void {
-    this.add({ type: 'removeCompletedTask', taskId });
-  }
-
   override async close(): Promise<void> {
     this._subscription.unsubscribe();
     await super.close();
