@@ -32,6 +32,17 @@ function routeArgs<Args, Read>(build: (args: Args) => Record<string, unknown>, r
   return Object.assign(args, { read });
 }
 
+/** The arguments of a route that takes one value, carried under `key`; a value the check refuses does not serve the route. */
+function oneArg<Name extends string, T>(name: Name, key: string, accepts: (value: unknown) => value is T): RouteArgs<{ readonly [K in Name]: T }, T | undefined> {
+  return routeArgs(
+    (args: { readonly [K in Name]: T }) => ({ [key]: args[name] }),
+    (extra) => {
+      const value = asTextMap(extra)?.[key];
+      return accepts(value) ? value : undefined;
+    },
+  );
+}
+
 /** A breathing tool's settings page (and the retention timer's): the tool, whether the safety page comes first, its sounds, and whether a challenge's task opened it. */
 export interface BreathingSettingsArgs {
   readonly id: number;
@@ -76,22 +87,10 @@ export const coldToolArgs = routeArgs(
 );
 
 /** The cold tool's timer: the tool it times; none does not serve the route. */
-export const toolTimerArgs = routeArgs(
-  (args: { readonly toolType: ToolType }) => ({ tool_type: args.toolType }),
-  (extra): ToolType | undefined => {
-    const tool = asTextMap(extra)?.['tool_type'];
-    return isToolTypeValue(tool) ? tool : undefined;
-  },
-);
+export const toolTimerArgs = oneArg('toolType', 'tool_type', isToolTypeValue);
 
 /** The good-job page: the result model of what was just done; none does not serve the route. */
-export const goodJobArgs = routeArgs(
-  (args: { readonly model: PageRecord }) => ({ Exercise_results_model: args.model }),
-  (extra): PageRecord | undefined => {
-    const model = asTextMap(extra)?.['Exercise_results_model'];
-    return isRecord(model) ? model : undefined;
-  },
-);
+export const goodJobArgs = oneArg('model', 'Exercise_results_model', isRecord);
 
 /** The note screen: the result type (required), the cubit whose note is edited (the screen's own when none), the note so far and what a save does. */
 export interface NoteArgs {
@@ -130,22 +129,10 @@ export const videoArgs = routeArgs(
 );
 
 /** A member's followers or followings: the member whose lists they are. */
-export const memberListArgs = routeArgs(
-  (args: { readonly member: PageRecord }) => ({ community_user: args.member }),
-  (extra): PageRecord | undefined => {
-    const user = asTextMap(extra)?.['community_user'];
-    return isRecord(user) ? user : undefined;
-  },
-);
+export const memberListArgs = oneArg('member', 'community_user', isRecord);
 
 /** The first run's breathing result: the retention the session reached, in whole seconds. */
-export const tutorialBreathingResultArgs = routeArgs(
-  (args: { readonly retentionTime: number }) => ({ retentionTime: args.retentionTime }),
-  (extra): number | undefined => {
-    const time = asTextMap(extra)?.['retentionTime'];
-    return isInt(time) ? time : undefined;
-  },
-);
+export const tutorialBreathingResultArgs = oneArg('retentionTime', 'retentionTime', isInt);
 
 /** The edit of one round's time: the result model, the round, and the page's flag; the three travel under the keys 0, 1 and 2. */
 export interface EditTimeArgs {
