@@ -2,7 +2,7 @@ import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener, type PreparedAppDatabase } from './app_database_opener';
 import { DatabaseException } from './database_exception';
 import type { DatabaseFiles } from './database_files';
-import { DatabaseLogLines } from './database_log_lines';
+import { DatabaseLogLines, type DatabaseConsole } from './database_log_lines';
 import { SqlExecutor } from './sql_executor';
 import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
@@ -11,6 +11,15 @@ export type { OpenedEngine } from './database_files';
 function wireError(error: unknown): WireError {
   const e = DatabaseException.from(error);
   return { message: e.message, code: e.code, sql: e.sql };
+}
+
+/**
+ * Marks `path` so that the next opening checks it whole. The statement that met the damage has
+ * failed already and says so; a mark that cannot be written only leaves the check to a later
+ * statement, so it is written down and not thrown.
+ */
+export function markDamaged(files: DatabaseFiles, path: string, console: Pick<DatabaseConsole, 'warning'>): Promise<void> {
+  return files.markDamaged(path).catch((error: unknown) => console.warning(`-- [DB] Could not mark ${path} as damaged`, error));
 }
 
 /** The app's database being opened in the worker, started by the page's early request or by its open. */
@@ -26,7 +35,11 @@ export class DatabaseWorkerHost {
   private appOpening: AppOpening | undefined;
   private readonly opener: AppDatabaseOpener;
 
-  constructor(private readonly files: DatabaseFiles) {
+  constructor(
+    private readonly files: DatabaseFiles,
+    /** Where the worker writes what fails outside any request, such as marking a damaged file. */
+    private readonly console: Pick<DatabaseConsole, 'warning'>,
+  ) {
     this.opener = new AppDatabaseOpener(files);
   }
 
@@ -78,7 +91,7 @@ export class DatabaseWorkerHost {
     try {
       const { engine, database, recovery } = await this.opener.finish(path, opening.opened, tables, opening.lines.context);
       // The page's statements go to the engine directly; the worker's own handle on it is done.
-      this.executor = new SqlExecutor(engine, () => void this.files.markDamaged(path).catch(() => undefined));
+      this.executor = new SqlExecutor(engine, () => void markDamaged(this.files, path, this.console));
       return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines, ...(recovery ? { recovery } : {}) };
     } catch (error) {
       return { opened: false, error: wireError(error), lines: opening.lines.lines };

@@ -3,6 +3,7 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { join } from 'node:path';
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener } from './app_database_opener';
+import { markDamaged } from './database_worker_host';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
 import { DatabaseException } from './database_exception';
 import { damageMarkName, isKeptDamagedFileName, keptDamagedFileName, keptDamagedFolder, keptFilesToDrop, type DatabaseFiles, type OpenedEngine } from './database_files';
@@ -54,7 +55,7 @@ export class NodeDatabaseFactory implements DatabaseFactory {
     const opener = new AppDatabaseOpener(this.files);
     const { engine, recovery } = await opener.finish(path, opener.prepare(path, context), tables, context);
     // A statement that meets damage later marks the file, so that the next opening checks it whole.
-    const connection = new LocalConnection(engine, true, () => void this.files.markDamaged(path).catch(() => undefined));
+    const connection = new LocalConnection(engine, true, () => void markDamaged(this.files, path, context.console));
     return SqliteDatabase.adopt(connection, path, recovery);
   }
 
