@@ -5,7 +5,7 @@ import type { ToolType } from '../../common/enums/tool_type';
 import { RivorType } from '../../common/enums/rivor_type';
 import type { PageRecord } from './app_pages';
 import { kept, KeptArgs } from './kept_args';
-import { asTextMap, boolOr, intKeyed, intOr, isInt, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
+import { asTextMap, boolOr, intKeyed, intOr, isInt, isRecord, recordListOr, textMapOrEmpty, type ExtraMap } from './route_extras';
 
 /**
  * The arguments of the routes that take a map, each written once: callers build a navigation's
@@ -43,46 +43,45 @@ function oneArg<Name extends string, T>(name: Name, key: string, accepts: (value
   );
 }
 
-/** A breathing tool's settings page (and the retention timer's): the tool, whether the safety page comes first, its sounds, and whether a challenge's task opened it. */
-export interface BreathingSettingsArgs {
+/** What every tool's page is opened with: the tool's id, its sounds, and whether a challenge's task opened it. */
+interface ToolPageArgs {
   readonly id: number;
-  readonly showSafetyPage: boolean;
   readonly sounds?: readonly PageRecord[];
   readonly fromChallenge?: boolean;
+}
+
+const toolPageExtra = (args: ToolPageArgs) => ({ id: args.id, is_from_challenge: args.fromChallenge, sounds: args.sounds });
+
+const readToolPage = (map: ExtraMap) => ({
+  id: intOr(map['id'], 0),
+  sounds: recordListOr(map['sounds']),
+  fromChallenge: boolOr(map['is_from_challenge'], false),
+});
+
+/** A breathing tool's settings page (and the retention timer's): besides a tool page's arguments, whether the safety page comes first. */
+export interface BreathingSettingsArgs extends ToolPageArgs {
+  readonly showSafetyPage: boolean;
 }
 
 export const breathingSettingsArgs = routeArgs(
-  (args: BreathingSettingsArgs) => ({ id: args.id, show_safety_page: args.showSafetyPage, is_from_challenge: args.fromChallenge, sounds: args.sounds }),
+  (args: BreathingSettingsArgs) => ({ ...toolPageExtra(args), show_safety_page: args.showSafetyPage }),
   (extra) => {
     const map = textMapOrEmpty(extra);
-    return {
-      id: intOr(map['id'], 0),
-      showSafetyPage: boolOr(map['show_safety_page'], true),
-      sounds: recordListOr(map['sounds']),
-      fromChallenge: boolOr(map['is_from_challenge'], false),
-    };
+    return { ...readToolPage(map), showSafetyPage: boolOr(map['show_safety_page'], true) };
   },
 );
 
-/** A cold tool's page: the tool (the cold shower's page when none), its sounds, and whether a challenge's task opened it. */
-export interface ColdToolArgs {
-  readonly id: number;
+/** A cold tool's page: besides a tool page's arguments, the tool (the cold shower's page when none). */
+export interface ColdToolArgs extends ToolPageArgs {
   readonly toolType: ToolType;
-  readonly sounds?: readonly PageRecord[];
-  readonly fromChallenge?: boolean;
 }
 
 export const coldToolArgs = routeArgs(
-  (args: ColdToolArgs) => ({ id: args.id, tool_type: args.toolType, is_from_challenge: args.fromChallenge, sounds: args.sounds }),
+  (args: ColdToolArgs) => ({ ...toolPageExtra(args), tool_type: args.toolType }),
   (extra) => {
     const map = textMapOrEmpty(extra);
     const tool = map['tool_type'];
-    return {
-      toolType: isToolTypeValue(tool) ? tool : undefined,
-      id: intOr(map['id'], 0),
-      sounds: recordListOr(map['sounds']),
-      fromChallenge: boolOr(map['is_from_challenge'], false),
-    };
+    return { ...readToolPage(map), toolType: isToolTypeValue(tool) ? tool : undefined };
   },
 );
 
