@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { breathingResultBody } from '../server/routes/results_test_support/result_body';
 
 /**
  * The stand-in's store of answers kept under `Idempotency-Key`, as the app meets it: keyed result
@@ -17,18 +18,6 @@ const inParallel = 8;
 /** The pace at 100,000 keys must be at least this share of the pace at 3,000. */
 const keptShare = 0.75;
 
-const result = (seconds: number) => ({
-  strapi_exercise_id: '4',
-  strapi_tool_id: '1',
-  strapi_challenge_task_id: null,
-  challenge_user_id: 1,
-  completed_at: '2025-03-05T10:00:00.000',
-  meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: seconds }] },
-  mood: '',
-  reps: 1,
-  seconds,
-});
-
 /** Fills the store with `keys` answers of other users, as uploads of results kept in the last hour leave them. */
 function fill(db: import('better-sqlite3').Database, keys: number): void {
   const insert = db.prepare('INSERT INTO idempotent_answers (scope, user_id, fingerprint, status, content_type, body, stored_at) VALUES (?, ?, ?, 201, ?, ?, ?)');
@@ -36,7 +25,7 @@ function fill(db: import('better-sqlite3').Database, keys: number): void {
   db.transaction(() => {
     for (let i = 0; i < keys; i++) {
       const userId = 1_000_000 + (i % 100);
-      const body = JSON.stringify({ data: { id: i + 1, ...result(i % 600) } });
+      const body = JSON.stringify({ data: { id: i + 1, ...breathingResultBody(i % 600) } });
       insert.run(JSON.stringify([userId, 'POST', '/v2/strapi-exercise-user', `fill-${i}`]), userId, createHash('sha256').update(body).digest('base64url'), 'application/json; charset=utf-8', body, now - ((i * 37) % 3_600_000));
     }
   })();
@@ -53,7 +42,7 @@ async function pace(url: string, token: string, round: string): Promise<number> 
       const answer = await fetch(`${url}/v2/strapi-exercise-user`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': key },
-        body: JSON.stringify(result(repeat ? i - 2 : i)),
+        body: JSON.stringify(breathingResultBody(repeat ? i - 2 : i)),
       });
       await answer.arrayBuffer();
       if (answer.status !== 201) throw new Error(`keyed upload answered ${answer.status}`);

@@ -7,10 +7,6 @@ export const saveFailedNoSpaceKey = 'save_failed_no_space' as const;
 export const saveFailedDamagedKey = 'save_failed_damaged' as const;
 export const saveFailedKey = 'save_failed' as const;
 
-/**
- * The translation key telling the user why what they made was not saved: a failure the store
- * answered with, or an error that escaped it.
- */
 /** The message key of an error thrown by a write the device refused (full, or a damaged file); nothing for any other error. */
 export function localWriteFailureKey(error: unknown): SaveFailureMessageKey | undefined {
   const reason = databaseFailureReason(error);
@@ -19,6 +15,10 @@ export function localWriteFailureKey(error: unknown): SaveFailureMessageKey | un
 
 export type SaveFailureMessageKey = typeof saveFailedNoSpaceKey | typeof saveFailedDamagedKey | typeof saveFailedKey;
 
+/**
+ * The translation key telling the user why what they made was not saved: a failure the store
+ * answered with, or an error that escaped it.
+ */
 export function saveFailureMessageKey(failure: unknown): SaveFailureMessageKey {
   const reason = failure instanceof FailureResult ? failure.reason : databaseFailureReason(failure);
   if (reason === FailureReasons.storageFull) return saveFailedNoSpaceKey;
