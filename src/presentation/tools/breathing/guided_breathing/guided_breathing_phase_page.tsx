@@ -207,7 +207,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
       if (change === 'resumed') {
         lifeCycle.add({ type: 'setForegroundState' });
-        // An early ask: the watch counter keeps asking until the watch reports, and logs a refusal.
+        // A fresh ask after a pause; a watch that refuses was reported at the session's first ask.
         void watch?.startMonitoring().catch(() => undefined);
       }
     });
