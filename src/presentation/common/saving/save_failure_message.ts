@@ -3,9 +3,9 @@ import { FailureReasons } from '../../../data/net/result/failure_reasons';
 import { FailureResult } from '../../../data/net/result/failure_result';
 
 /** The message of a save the device did not take: its cause, so the user knows what to do. */
-export const saveFailedNoSpaceKey = 'save_failed_no_space' as const;
-export const saveFailedDamagedKey = 'save_failed_damaged' as const;
-export const saveFailedKey = 'save_failed' as const;
+const saveFailedNoSpaceKey = 'save_failed_no_space' as const;
+const saveFailedDamagedKey = 'save_failed_damaged' as const;
+const saveFailedKey = 'save_failed' as const;
 
 /** The message key of an error thrown by a write the device refused (full, or a damaged file); nothing for any other error. */
 export function localWriteFailureKey(error: unknown): SaveFailureMessageKey | undefined {

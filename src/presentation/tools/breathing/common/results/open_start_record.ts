@@ -11,7 +11,7 @@ export interface OpenStartRecord {
 }
 
 export const openStartRecordKey = 'guided_breathing_open_start_record';
-export const openStartRecordUniqueIdKey = 'guided_breathing_open_start_record_unique_id';
+const openStartRecordUniqueIdKey = 'guided_breathing_open_start_record_unique_id';
 
 interface StartRecordPreferences {
   getInt(key: string): number | undefined;
