@@ -4,6 +4,7 @@ import { muiNoCssVariables } from './scripts/mui_no_css_variables_plugin.mjs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
 import { shipFiles } from './scripts/ship_files_plugin.mjs';
+import { eagerCompile } from './scripts/eager_compile_plugin.mjs';
 
 /**
  * The start's code and each start page's code in one script each (see the plugin). A page's
@@ -52,7 +53,6 @@ const startGroups = startChunkGroups({
  * it has run. They stay separate chunks, out of the first script.
  */
 function preloadStartChunks(isStartModule: (id: string) => boolean): Plugin {
-  const isChunk = (item: Rolldown.OutputBundle[string]): item is Rolldown.OutputChunk => item.type === 'chunk';
   return {
     name: 'brex-preload-start-chunks',
     apply: 'build',
@@ -60,25 +60,44 @@ function preloadStartChunks(isStartModule: (id: string) => boolean): Plugin {
       order: 'post',
       handler(_html, { bundle }) {
         if (!bundle) return [];
-        const chunks = Object.values(bundle).filter(isChunk);
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         // The entry's own imports are linked by the build already.
-        const linked = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => chunk.imports));
-        const wanted = new Set<string>();
-        const add = (chunk: Rolldown.OutputChunk) => {
-          if (chunk.isEntry || linked.has(chunk.fileName) || wanted.has(chunk.fileName)) return;
-          wanted.add(chunk.fileName);
-          for (const name of chunk.imports) {
-            const imported = byName.get(name);
-            if (imported) add(imported);
-          }
-        };
-        for (const chunk of chunks) if (chunk.moduleIds.some(isStartModule)) add(chunk);
-        return [...wanted].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
+        const chunks = Object.values(bundle).filter(isChunk);
+        const linked = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        const wanted = [...startChunks(bundle, isStartModule)].filter((fileName) => !linked.has(fileName));
+        return wanted.map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` }, injectTo: 'head' as const }));
       },
     },
   };
 }
+
+const isChunk = (item: Rolldown.OutputBundle[string]): item is Rolldown.OutputChunk => item.type === 'chunk';
+
+/**
+ * The chunks holding start modules, with every chunk they import, and the entry with its imports;
+ * in the order the start runs them: the entry, then what it loads (the app's start script),
+ * then the rest.
+ */
+function startChunks(bundle: Rolldown.OutputBundle, isStartModule: (id: string) => boolean): Set<string> {
+  const chunks = Object.values(bundle).filter(isChunk);
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<string>();
+  const add = (chunk: Rolldown.OutputChunk) => {
+    if (found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) add(imported);
+    }
+  };
+  const entries = chunks.filter((chunk) => chunk.isEntry);
+  const loadedFirst = new Set(entries.flatMap((chunk) => chunk.dynamicImports));
+  const start = chunks.filter((chunk) => !chunk.isEntry && chunk.moduleIds.some(isStartModule));
+  for (const chunk of [...entries, ...start.filter((chunk) => loadedFirst.has(chunk.fileName)), ...start]) add(chunk);
+  return found;
+}
+
+/** A module of the scripts every start runs before its first page (the entry's aside). */
+const isStartModule = (id: string) => id.includes('/node_modules/firebase/app/') || startGroups.groupOf(id) === 'start_app' || startGroups.groupOf(id) === 'first_run_start';
 
 // Flavours are Vite modes: `dev`, `staging` and `prod`, each with its `.env.<mode>` file.
 export default defineConfig({
@@ -88,7 +107,9 @@ export default defineConfig({
     react(),
     // The chunk of the features every start wires comes too: the start script would ask for it
     // only once it has arrived and run, a round trip later.
-    preloadStartChunks((id) => id.includes('/node_modules/firebase/app/') || startGroups.groupOf(id) === 'start_app' || startGroups.groupOf(id) === 'first_run_start'),
+    preloadStartChunks(isStartModule),
+    // Whatever of them loads before the first page runs before it: compiled as it streams in.
+    eagerCompile((chunk, bundle) => startChunks(bundle, isStartModule).has(chunk.fileName)),
     // Installable, and the app shell (scripts, styles, the SQLite engine, fonts, icons) is
     // precached so the app opens without a network; API traffic always goes to the network.
     VitePWA({
@@ -153,6 +174,7 @@ export default defineConfig({
       },
     },
   },
-  worker: { format: 'es' },
+  // The database worker's script runs whole before the database opens.
+  worker: { format: 'es', plugins: () => [eagerCompile((chunk) => chunk.isEntry && chunk.name.startsWith('sqlite_worker'))] },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
 });

@@ -137,7 +137,7 @@ export async function runDatabaseBench(): Promise<boolean> {
     console.log(`database: ${rowCount} results written in one transaction, one month (${raw[0].rows} rows) read back; median of ${rounds}`);
     console.log(`  database interface  write ${ms(oursWrite)}  read ${ms(oursRead)}  total ${ms(oursWrite + oursRead)}`);
     console.log(`  raw better-sqlite3  write ${ms(rawWrite)}  read ${ms(rawRead)}  total ${ms(rawWrite + rawRead)}`);
-    console.log(`  ratio, rounds' middle half ${spread}, ${ratio.toFixed(3)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'OVER GOAL'}`);
+    console.log(`  ratio, rounds' middle half ${spread}, ${ratio.toFixed(3)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'missed'}`);
     return ratio < goal;
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { breathingResultBody } from '../server/routes/results_test_support/result_body';
+import { middleHalf } from './spread';
 
 /**
  * The stand-in's store of answers kept under `Idempotency-Key`, as the app meets it: keyed result
@@ -12,22 +14,12 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
  * The pace must not fall as the store fills.
  */
 const sizes = [3_000, 100_000] as const;
-const requests = Number(process.env.IDEMPOTENCY_BENCH_REQUESTS ?? 600);
+const requests = Number(process.env.IDEMPOTENCY_BENCH_REQUESTS ?? 300);
+/** Rounds of `requests` uploads to each store; the median of their paces' ratios is held to the goal. */
+const rounds = 9;
 const inParallel = 8;
 /** The pace at 100,000 keys must be at least this share of the pace at 3,000. */
 const keptShare = 0.75;
-
-const result = (seconds: number) => ({
-  strapi_exercise_id: '4',
-  strapi_tool_id: '1',
-  strapi_challenge_task_id: null,
-  challenge_user_id: 1,
-  completed_at: '2025-03-05T10:00:00.000',
-  meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: seconds }] },
-  mood: '',
-  reps: 1,
-  seconds,
-});
 
 /** Fills the store with `keys` answers of other users, as uploads of results kept in the last hour leave them. */
 function fill(db: import('better-sqlite3').Database, keys: number): void {
@@ -36,7 +28,7 @@ function fill(db: import('better-sqlite3').Database, keys: number): void {
   db.transaction(() => {
     for (let i = 0; i < keys; i++) {
       const userId = 1_000_000 + (i % 100);
-      const body = JSON.stringify({ data: { id: i + 1, ...result(i % 600) } });
+      const body = JSON.stringify({ data: { id: i + 1, ...breathingResultBody(i % 600) } });
       insert.run(JSON.stringify([userId, 'POST', '/v2/strapi-exercise-user', `fill-${i}`]), userId, createHash('sha256').update(body).digest('base64url'), 'application/json; charset=utf-8', body, now - ((i * 37) % 3_600_000));
     }
   })();
@@ -53,7 +45,7 @@ async function pace(url: string, token: string, round: string): Promise<number> 
       const answer = await fetch(`${url}/v2/strapi-exercise-user`, {
         method: 'POST',
         headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json', 'idempotency-key': key },
-        body: JSON.stringify(result(repeat ? i - 2 : i)),
+        body: JSON.stringify(breathingResultBody(repeat ? i - 2 : i)),
       });
       await answer.arrayBuffer();
       if (answer.status !== 201) throw new Error(`keyed upload answered ${answer.status}`);
@@ -63,36 +55,60 @@ async function pace(url: string, token: string, round: string): Promise<number> 
   return requests / ((performance.now() - started) / 1000);
 }
 
+interface FilledServer {
+  readonly url: string;
+  readonly token: string;
+  close(): Promise<void>;
+}
+
+/** A stand-in whose store holds `size` keys, counted as after a restart. */
+async function filledServer(size: number, dir: string): Promise<FilledServer> {
+  // Filled between two starts, so the store counts what it holds as it would after a restart.
+  const empty = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
+  fill(empty.context.db, size);
+  await empty.close();
+  empty.context.db.close();
+  const server = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
+  const token = await resultsTestToken((options) => server.app.inject(options), `idempotency-bench-${size}@brex.local`);
+  return {
+    url: server.url,
+    token,
+    close: async () => {
+      await server.close();
+      server.context.db.close();
+    },
+  };
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export async function runIdempotencyBench(): Promise<boolean> {
-  const measured = new Map<number, number>();
-  for (const size of sizes) {
-    const dir = mkdtempSync(join(tmpdir(), 'brex-idempotency-'));
-    try {
-      // Filled between two starts, so the store counts what it holds as it would after a restart.
-      const empty = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
-      fill(empty.context.db, size);
-      await empty.close();
-      empty.context.db.close();
-      const server = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
-      try {
-        const token = await resultsTestToken((options) => server.app.inject(options), `idempotency-bench-${size}@brex.local`);
-        await pace(server.url, token, 'warm');
-        const rounds = [await pace(server.url, token, 'a'), await pace(server.url, token, 'b'), await pace(server.url, token, 'c')].sort((x, y) => x - y);
-        measured.set(size, rounds[1]);
-      } finally {
-        await server.close();
-        server.context.db.close();
-      }
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
+  const dirs = sizes.map(() => mkdtempSync(join(tmpdir(), 'brex-idempotency-')));
+  const servers: FilledServer[] = [];
+  try {
+    for (const [index, size] of sizes.entries()) servers.push(await filledServer(size, dirs[index]));
+    for (const server of servers) await pace(server.url, server.token, 'warm');
+    // The two stores take turns, each going first in every other round, so what else the
+    // machine runs meanwhile weighs on both alike; each round gives one ratio.
+    const paces = sizes.map(() => [] as number[]);
+    const ratios: number[] = [];
+    for (let round = 0; round < rounds; round++) {
+      const order = round % 2 === 0 ? [0, 1] : [1, 0];
+      const measured: number[] = [];
+      for (const index of order) measured[index] = await pace(servers[index].url, servers[index].token, `round-${round}`);
+      measured.forEach((value, index) => paces[index].push(value));
+      ratios.push(measured[1] / measured[0]);
     }
+    const share = median(ratios);
+    const met = share >= keptShare;
+    console.log(
+      `idempotency store: keyed uploads answered at 100,000 kept keys ${Math.round(median(paces[1]))}/s, at 3,000 ${Math.round(median(paces[0]))}/s; ` +
+        `median of ${rounds} rounds' shares ${Math.round(share * 100)}%, middle half ${middleHalf(ratios.map((ratio) => ratio * 100), 0)}% ` +
+        `(goal: at 100,000 at least ${Math.round(keptShare * 100)}% of the pace at 3,000)  ${met ? 'ok' : 'missed'}`,
+    );
+    return met;
+  } finally {
+    for (const server of servers) await server.close();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
-  const small = measured.get(sizes[0]) ?? 0;
-  const large = measured.get(sizes[1]) ?? 0;
-  const met = large >= small * keptShare;
-  console.log(
-    `idempotency store: keyed uploads answered at 100,000 kept keys ${Math.round(large)}/s, at 3,000 ${Math.round(small)}/s ` +
-      `(goal: at 100,000 at least ${Math.round(keptShare * 100)}% of the pace at 3,000)  ${met ? 'ok' : 'missed'}`,
-  );
-  return met;
 }

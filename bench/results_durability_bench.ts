@@ -8,6 +8,7 @@ import { LoggerProd } from '../src/common/logging/console_logger';
 import { ExerciseType } from '../src/common/enums/exercise_type';
 import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
 import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
+import { countedBreathingResult } from '../src/data/api/results/counted_breathing_result';
 import { ResultDto } from '../src/data/api/results/result_dto';
 import { ResultsApiService } from '../src/data/api/results/results_api_service';
 import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
@@ -318,14 +319,7 @@ async function heldScenario(
     });
     return { db, repository, provider };
   };
-  const result = new ResultDto({
-    exerciseID: '4',
-    toolID: '1',
-    completedAt: DateTime.fromMillis(Date.UTC(2025, 1, 1) + seconds * 60_000),
-    seconds,
-    reps: 1,
-    metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }),
-  });
+  const result = countedBreathingResult(seconds, DateTime.fromMillis(Date.UTC(2025, 1, 1)));
   const wanted = kind === 'edit' ? seconds + 5000 : seconds;
   proxy.clear();
   const first = await open();

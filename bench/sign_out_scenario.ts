@@ -1,14 +1,12 @@
 import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { ExerciseType } from '../src/common/enums/exercise_type';
 import { LoggerProd } from '../src/common/logging/console_logger';
 import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
 import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
-import { ResultDto } from '../src/data/api/results/result_dto';
+import { countedBreathingResult } from '../src/data/api/results/counted_breathing_result';
 import { ResultsApiService } from '../src/data/api/results/results_api_service';
 import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
-import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
@@ -104,16 +102,7 @@ async function device(server: SignOutServer, folder: string) {
   };
 }
 
-function breathing(seconds: number): ResultDto {
-  return new ResultDto({
-    exerciseID: '4',
-    toolID: '1',
-    completedAt: DateTime.fromMillis(Date.UTC(2025, 4, 1) + seconds * 60_000),
-    seconds,
-    reps: 1,
-    metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }),
-  });
-}
+const breathing = (seconds: number) => countedBreathingResult(seconds, DateTime.fromMillis(Date.UTC(2025, 4, 1)));
 
 /** Saves each and gives those the store reported as saved. */
 async function save(repository: ResultsRepositoryImpl, seconds: readonly number[]): Promise<number[]> {

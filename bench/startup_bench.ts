@@ -9,11 +9,12 @@ import { startStandInServer } from '../server/app';
 import { serviceWorkerActive } from './service_worker_active';
 import { slowLink } from './slow_link_proxy';
 import { viteBuild } from './vite_build';
+import { middleHalf } from './spread';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
 const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitOverFloor: 1.1 };
 /** Warm starts measured per case; the median is held to the goal. */
-const warmRuns = 5;
+const warmRuns = 9;
 /** The seeded account of the stand-in server. */
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 /** The database worker's script and the SQLite engine it fetches: off the page's main thread. */
@@ -177,7 +178,7 @@ interface FirstVisit {
   /** The longest run of requests each asked for by the one before it, by file name. */
   readonly chain: readonly string[];
   /** What the phone asked for before the page showed, with what of each answer had reached it by then. */
-  readonly before: readonly { readonly path: string; readonly askedAtMs: number; readonly bytes: number }[];
+  readonly before: readonly { readonly path: string; readonly askedAtMs: number; readonly bytes: number; readonly lastByteAtMs: number }[];
   /** Paths asked for within a few seconds after the page showed, in the order asked. */
   readonly after: readonly string[];
   /** Moments of the start in page time, as in a warm visit's trace. */
@@ -186,8 +187,12 @@ interface FirstVisit {
 
 /** The slow phone network of a first visit. */
 const slowNetwork = { downBitsPerSecond: 1_600_000, upBitsPerSecond: 750_000, roundTripMs: 150 };
-/** First visits measured over the slow network; the median is held to the goal. */
-const slowVisits = 3;
+/**
+ * First visits measured over the slow network; the median is held to the goal. One visit's ratio
+ * moves by a tenth with what else the machine runs: the median of seven settles within a few
+ * hundredths.
+ */
+const slowVisits = 7;
 /** How long after the page showed the requests that follow it are watched. */
 const afterPageMs = 3000;
 
@@ -230,7 +235,7 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
     // What the bytes before the page were: each answer's share of them.
     const before = link.requests
       .filter((request) => request.askedAt <= shownBy)
-      .map((request) => ({ path: request.path.split('?')[0], askedAtMs: request.askedAt - startedAt, bytes: request.lastByteAt <= shownBy ? request.bytes : Number.NaN }));
+      .map((request) => ({ path: request.path.split('?')[0], askedAtMs: request.askedAt - startedAt, bytes: request.lastByteAt <= shownBy ? request.bytes : Number.NaN, lastByteAtMs: request.lastByteAt - startedAt }));
     await new Promise((resolve) => setTimeout(resolve, afterPageMs));
     const after = link.requests.filter((request) => request.askedAt > shownBy).map((request) => request.path.split('?')[0]);
     const asked = before.map((request) => request.path);
@@ -361,13 +366,14 @@ export async function runStartupBench(): Promise<boolean> {
     const typicalVisit = firstVisits[ratios.indexOf([...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)])];
     for (const request of typicalVisit.before) {
       const size = Number.isFinite(request.bytes) ? `${(request.bytes / 1024).toFixed(1)} KB` : 'not all in';
-      console.log(`startup:   before the first-run page: ${request.path} asked at ${request.askedAtMs} ms, ${size}`);
+      const end = Number.isFinite(request.bytes) ? `, last byte at ${request.lastByteAtMs} ms` : '';
+      console.log(`startup:   before the first-run page: ${request.path} asked at ${request.askedAtMs} ms, ${size}${end}`);
     }
     console.log(`startup: trace of the median slow first visit: ${typicalVisit.trace.map(([name, at]) => `${name} ${Math.round(at)} ms`).join(', ')}`);
     const slowMet = firstVisits.every((v) => Number.isFinite(v.startRouteMs)) && middleRatio < goals.slowFirstVisitOverFloor;
     allMet &&= slowMet;
     line(
-      `first visit over a slow phone network (1.6 Mbit/s, 150 ms round trip, ${cpuSlowdown}x CPU, empty cache), ${typicalVisit.page}, median of ${firstVisits.length}: ${Math.round(typicalVisit.startRouteMs)} ms against a floor of ${Math.round(floorMs(typicalVisit))} ms (${Math.round(typicalVisit.bytes / 1024)} KB sent before it, longest chain ${typicalVisit.chain.length} requests: ${typicalVisit.chain.join(' > ')}), spread ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x,`,
+      `first visit over a slow phone network (1.6 Mbit/s, 150 ms round trip, ${cpuSlowdown}x CPU, empty cache), ${typicalVisit.page}, median of ${firstVisits.length}: ${Math.round(typicalVisit.startRouteMs)} ms against a floor of ${Math.round(floorMs(typicalVisit))} ms (${Math.round(typicalVisit.bytes / 1024)} KB sent before it, longest chain ${typicalVisit.chain.length} requests: ${typicalVisit.chain.join(' > ')}), middle half ${middleHalf(ratios)}x, spread ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)}x,`,
       `${middleRatio.toFixed(2)}x its floor`,
       `${goals.slowFirstVisitOverFloor}x`,
       slowMet,

@@ -5,6 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { layoutFaults } from './layout_faults';
 import { prefs } from './auth_flow';
 import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
+import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
@@ -23,9 +24,11 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
  * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
  * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
-export async function openSignedIn(options: PhoneOptions & { prefix: string; name?: { first: string; last: string } }): Promise<PhoneSession> {
-  const { prefix, name, ...phoneOptions } = options;
+export async function openSignedIn(options: PhoneOptions & { prefix: string; name?: { first: string; last: string }; fakeClock?: boolean }): Promise<PhoneSession> {
+  const { prefix, name, fakeClock, ...phoneOptions } = options;
   const phone = await openPhone(phoneOptions);
+  // The page's clock runs on its own from the start, and a test may stop it (see measureSession).
+  if (fakeClock) await phone.page.clock.install();
   const user = { email: `${prefix}-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`, password: 'results-password-1' };
   if (name) {
     const body = { email: user.email, password: user.password, password_confirmation: user.password, first_name: name.first, last_name: name.last };
@@ -127,16 +130,63 @@ export const layoutPages: ReadonlyArray<readonly [string, string, unknown?]> = [
   ['/introduction/segmentSurvey', 'BrexSegmentSurvey'],
 ];
 
+const sessionPhase = (page: Page, phase: string) =>
+  page.waitForFunction((p) => document.querySelector('[data-testid="guided-breathing-phase-page"]')?.getAttribute('data-phase') === p, phase);
+
+/** The page's clock, which stands still from now until `resume`: what counts down shows one value while it is measured. */
+async function stopClock(page: Page): Promise<void> {
+  // The clock runs on while the call travels: it stops a little ahead of the time the page read,
+  // and once more ahead should the page's time have passed that meanwhile.
+  for (let ahead = 200; ; ahead *= 2) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + ahead);
+      return;
+    } catch (error) {
+      if (ahead > 10_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
+ * The guided breathing session at each of its steps (the paced breaths, the hold, the recovery
+ * breath), each measured with the page's clock stopped: its counts and timers hold still, so the
+ * page is measured as one picture. A double tap moves the session on, and the clock is moved on
+ * just far enough for the next step to be drawn. Axe looks with the clock running (its theme
+ * switch waits for frames).
+ */
+async function measureSession(page: Page): Promise<Record<string, string[]>> {
+  await openLocation(page, BreathingToolRoutes.phase, 'GuidedBreathingPhasePage', false);
+  await sessionPhase(page, 'breathing');
+  const found: Record<string, string[]> = {};
+  for (const [phase, area, next] of [
+    ['breathing', 'breathing-phase', 'retention'],
+    ['retention', 'retention-phase', 'recovery'],
+    ['recovery', undefined, undefined],
+  ] as const) {
+    await stopClock(page);
+    found[phase] = await layoutFaults(page);
+    await page.clock.resume();
+    found[phase].push(...(await checkAccessibility(page)).map((f) => `${f.mode}: ${f.rule} ${f.target} ${f.summary}`));
+    if (area && next) {
+      await page.getByTestId(area).dblclick();
+      await sessionPhase(page, next);
+    }
+  }
+  return found;
+}
+
 /**
  * The layout walk in one language: each main page on each of the screens, checked for what lies
- * over the tab bar, cut, broken or overlapping text, sideways scroll (see layout_faults) and axe.
+ * over the tab bar, cut, broken or overlapping text, sideways scroll (see layout_faults) and axe;
+ * the guided breathing session at each of its steps too.
  */
 export function walkLayouts(language: string): void {
   for (const [screen, options] of layoutScreens) {
     describe(`on ${screen}`, () => {
       let phone: PhoneSession;
       beforeAll(async () => {
-        phone = await openSignedIn({ ...options, prefix: `layout-${language}` });
+        phone = await openSignedIn({ ...options, prefix: `layout-${language}`, fakeClock: true });
         if (language !== 'en') {
           await debug(phone.page, 'app', 'updateLanguage', language);
           await phone.page.waitForFunction((lang) => document.documentElement.lang === lang, language);
@@ -150,6 +200,9 @@ export function walkLayouts(language: string): void {
           expect(await checkAccessibility(phone.page)).toEqual([]);
         });
       }
+      test('the guided breathing session fits at every step', async () => {
+        expect(await measureSession(phone.page)).toEqual({ breathing: [], retention: [], recovery: [] });
+      });
     });
   }
 }

@@ -136,6 +136,7 @@ test("an expired session signs out as the log-out does: the user's daily reminde
   await signInHere(page, account);
 
   // A daily reminder at 08:00, set in the reminder sheet.
+  // The call settles only once the sheet closes, so it is not awaited; a sheet that does not open fails the next step.
   void debug(page, 'reminders', 'openSheet', { exerciseType: 'coldShower' }).catch(() => undefined);
   await addOfferedDailyReminder(page);
   await until(async () => (await scheduledReminders(page)) === 1);

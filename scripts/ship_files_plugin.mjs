@@ -9,13 +9,15 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
  * - The database worker's script and the SQLite engine are asked for from the page's first bytes.
  *   The entry starts the worker only once it has arrived and run, and the worker fetches the
  *   engine only once its own script has arrived and run: two round trips and two scripts later.
- *   Preloads in the page start both downloads beside the start script's, after it and the start's
- *   styles (the start script waits for those), and the worker's own requests find them in the
- *   browser's cache. The worker asks for both without an Origin header (its script in same-origin
- *   mode, the engine by a same-origin fetch), so the preloads are sent without one as well (no
- *   `crossorigin`): a host that varies its answers on Origin would otherwise have the worker
- *   check each file with the server again, a round trip each that waits behind whatever the slow
- *   link carries.
+ *   Preloads in the page start both downloads with the page, after the start's styles and
+ *   scripts: a slow link carries its answers one after the other, and the start script, which
+ *   the main thread then evaluates and runs while the engine is still on its way, must not wait
+ *   behind the engine's 350 KB (the engine compiles as it streams in, so it loses nothing by
+ *   coming last). The worker's own requests find both in the browser's cache. The worker asks for
+ *   both without an Origin header (its script in same-origin mode, the engine by a same-origin
+ *   fetch), so the preloads are sent without one as well (no `crossorigin`): a host that varies
+ *   its answers on Origin would otherwise have the worker check each file with the server again,
+ *   a round trip each that waits behind whatever the slow link carries.
  * - Every file a browser takes compressed is written beside itself at the highest settings,
  *   Brotli (`.br`) and gzip (`.gz`), once per build: a host (and the stand-in) sends those as
  *   they are instead of compressing each answer quickly on the fly.
@@ -62,10 +64,9 @@ export function startLinks({ styles, worker, engine }) {
 }
 
 /**
- * The page with the start's links in it. The worker's and the engine's come right after the entry
- * script and the scripts it imports, ahead of the start script's: on a slow link the engine then
- * arrives and compiles, and the database opens, while the start script is still on its way, and
- * the small entry that starts the worker is not held up behind the engine. The styles' go last.
+ * The page with the start's links in it. The styles come right after the entry script and the
+ * scripts it imports (the start script waits for them); the worker's and the engine's go last,
+ * after the start's scripts, so the main thread runs the start while the engine is on its way.
  *
  * @param {string} html
  * @param {readonly string[]} links from `startLinks`
@@ -73,16 +74,19 @@ export function startLinks({ styles, worker, engine }) {
  */
 export async function withStartLinks(html, links, read) {
   const styles = links.filter((link) => link.includes('as="style"'));
-  const early = links.filter((link) => !styles.includes(link));
+  const late = links.filter((link) => !styles.includes(link));
+  const head = html.indexOf('</head>');
   const entry = /<script type="module"[^>]*src="\/([^"]+)"[^>]*><\/script>\n?/.exec(html);
-  if (!entry) return html.replace('</head>', `${[...early, ...styles].map((link) => `  ${link}\n`).join('')}  </head>`);
-  const imported = [...(await read(entry[1])).matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
-  let at = entry.index + entry[0].length;
-  for (const match of html.matchAll(/<link rel="modulepreload"[^>]*href="\/[^"]*?([^/"]+)"[^>]*>\n?/g)) {
-    if (imported.includes(match[1])) at = Math.max(at, match.index + match[0].length);
+  let at = head;
+  if (entry) {
+    const imported = [...(await read(entry[1])).matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+    at = entry.index + entry[0].length;
+    for (const match of html.matchAll(/<link rel="modulepreload"[^>]*href="\/[^"]*?([^/"]+)"[^>]*>\n?/g)) {
+      if (imported.includes(match[1])) at = Math.max(at, match.index + match[0].length);
+    }
   }
-  const withEarly = `${html.slice(0, at)}${early.map((link) => `    ${link}\n`).join('')}${html.slice(at)}`;
-  return withEarly.replace('</head>', `${styles.map((link) => `  ${link}\n`).join('')}  </head>`);
+  const lines = (list) => list.map((link) => `    ${link}\n`).join('');
+  return `${html.slice(0, at)}${lines(styles)}${html.slice(at, head)}${lines(late)}${html.slice(head)}`;
 }
 
 /**

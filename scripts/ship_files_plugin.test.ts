@@ -14,20 +14,21 @@ describe('the start links in the built page', () => {
       'after the entry and the scripts it imports, ahead of the start script',
       '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/runtime-r.js">\n    <link rel="modulepreload" crossorigin href="/assets/start_app-b.js">\n',
       { 'assets/index-a.js': 'import"./runtime-r.js";import("./start_app-b.js")' },
-      ['index-a.js', 'runtime-r.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm', 'start_app-b.js', 'start_app-s.css'],
+      ['index-a.js', 'runtime-r.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm'],
     ],
     [
       'right after an entry that imports nothing',
       '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/start_app-b.js">\n',
       { 'assets/index-a.js': 'import("./start_app-b.js")' },
-      ['index-a.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm', 'start_app-b.js', 'start_app-s.css'],
+      ['index-a.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm'],
     ],
-    ['at the end of the head of a page without an entry script', '', {}, ['sqlite_worker-w.js', 'sqlite3-e.wasm', 'start_app-s.css']],
-  ])('puts the worker and engine preloads %s, the styles last', async (_case, head, files: Record<string, string>, expected) => {
+    ['at the end of the head of a page without an entry script', '', {}, ['start_app-s.css', 'sqlite_worker-w.js', 'sqlite3-e.wasm']],
+  ])('puts the styles %s, and the worker and the engine after every start script', async (_case, head, files: Record<string, string>, expected) => {
     const html = await withStartLinks(page(head), links, async (file) => files[file] ?? '');
     expect(order(html)).toEqual(expected);
     // Still one head, with every link inside it.
     expect(html.indexOf('</head>')).toBeGreaterThan(html.lastIndexOf('<link'));
+    expect(html.match(/<\/head>/g)).toHaveLength(1);
   });
 
   it('preloads the worker and the engine without an Origin header, as the worker asks for them', () => {

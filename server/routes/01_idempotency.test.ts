@@ -3,20 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { IdempotentAnswers } from './01_idempotency';
 import { standInPerTest } from '../test_support';
 import { resultsTestToken } from './results_test_support/users';
+import { breathingResultBody } from './results_test_support/result_body';
 
 const standIn = standInPerTest();
-
-const result = (seconds: number) => ({
-  strapi_exercise_id: '4',
-  strapi_tool_id: '1',
-  strapi_challenge_task_id: null,
-  challenge_user_id: 1,
-  completed_at: '2025-03-05T10:00:00.000',
-  meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: seconds }] },
-  mood: '',
-  reps: 1,
-  seconds,
-});
 
 async function send(token: string, method: 'POST' | 'PUT', url: string, payload: unknown, key?: string) {
   return standIn.request({ method, url, headers: { authorization: `Bearer ${token}`, ...(key ? { 'idempotency-key': key } : {}) }, payload: payload as object });
@@ -30,41 +19,41 @@ async function storedSeconds(): Promise<number[]> {
 describe('requests sent again under the same Idempotency-Key', () => {
   it('answer a repeat of the same user and body with the first answer and store nothing twice, and refuse the key with another body', async () => {
     const token = await resultsTestToken((o) => standIn.request(o));
-    const first = await send(token, 'POST', '/v2/strapi-exercise-user', result(60), 'k-1');
+    const first = await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(60), 'k-1');
     expect(first.statusCode).toBe(201);
     // The same request with its fields in another order is the same request.
-    const reordered = Object.fromEntries(Object.entries(result(60)).reverse());
+    const reordered = Object.fromEntries(Object.entries(breathingResultBody(60)).reverse());
     const again = await send(token, 'POST', '/v2/strapi-exercise-user', reordered, 'k-1');
     expect(again.statusCode).toBe(201);
     expect(again.headers['idempotent-replayed']).toBe('true');
     expect(again.json()).toEqual(first.json());
     // Another body under a used key is another request: it is refused, and changes nothing.
-    const changed = await send(token, 'POST', '/v2/strapi-exercise-user', result(75), 'k-1');
+    const changed = await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(75), 'k-1');
     expect(changed.statusCode).toBe(422);
     expect(changed.headers['idempotent-replayed']).toBeUndefined();
     expect(await storedSeconds()).toEqual([60]);
 
     // Two results alike in every field under two keys are two results.
-    await send(token, 'POST', '/v2/strapi-exercise-user', result(60), 'k-2');
+    await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(60), 'k-2');
     // A bulk is one request: its key covers the list it carried.
-    const bulk = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(90), result(91)] }, 'bulk-1');
-    const bulkAgain = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(90), result(91)] }, 'bulk-1');
+    const bulk = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [breathingResultBody(90), breathingResultBody(91)] }, 'bulk-1');
+    const bulkAgain = await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [breathingResultBody(90), breathingResultBody(91)] }, 'bulk-1');
     expect(bulkAgain.json()).toEqual(bulk.json());
-    expect((await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [result(91), result(90)] }, 'bulk-1')).statusCode).toBe(422);
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user/store-bulk-data', { data: [breathingResultBody(91), breathingResultBody(90)] }, 'bulk-1')).statusCode).toBe(422);
     expect((await storedSeconds()).sort()).toEqual([60, 60, 90, 91]);
   });
 
   it('honour a key on a change as on a create: the same change again is answered once, another change under it is refused', async () => {
     const token = await resultsTestToken((o) => standIn.request(o));
-    const id = (await send(token, 'POST', '/v2/strapi-exercise-user', result(30))).json().data.id as number;
-    const changed = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(31), 'edit-1');
+    const id = (await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(30))).json().data.id as number;
+    const changed = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, breathingResultBody(31), 'edit-1');
     expect(changed.statusCode).toBe(200);
     // Changed again meanwhile without a key; the lost change's repeat must not undo it.
-    await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(32));
-    const repeat = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(31), 'edit-1');
+    await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, breathingResultBody(32));
+    const repeat = await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, breathingResultBody(31), 'edit-1');
     expect([repeat.statusCode, repeat.headers['idempotent-replayed']]).toEqual([200, 'true']);
     expect(await storedSeconds()).toEqual([32]);
-    expect((await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, result(33), 'edit-1')).statusCode).toBe(422);
+    expect((await send(token, 'PUT', `/v2/strapi-exercise-user/${id}`, breathingResultBody(33), 'edit-1')).statusCode).toBe(422);
     expect(await storedSeconds()).toEqual([32]);
   });
 
@@ -76,7 +65,7 @@ describe('requests sent again under the same Idempotency-Key', () => {
     { name: 'longer than 255 characters', key: 'k'.repeat(256) },
   ])('refuse a key that is $name with 400 and store nothing', async ({ key }) => {
     const token = await resultsTestToken((o) => standIn.request(o));
-    const answer = await standIn.request({ method: 'POST', url: '/v2/strapi-exercise-user', headers: { authorization: `Bearer ${token}`, 'idempotency-key': key }, payload: result(5) });
+    const answer = await standIn.request({ method: 'POST', url: '/v2/strapi-exercise-user', headers: { authorization: `Bearer ${token}`, 'idempotency-key': key }, payload: breathingResultBody(5) });
     expect(answer.statusCode).toBe(400);
     expect(await storedSeconds()).toEqual([]);
   });
@@ -84,21 +73,21 @@ describe('requests sent again under the same Idempotency-Key', () => {
   it('take a key of 255 visible characters', async () => {
     const token = await resultsTestToken((o) => standIn.request(o));
     const key = '!~'.repeat(127) + 'z';
-    expect((await send(token, 'POST', '/v2/strapi-exercise-user', result(5), key)).statusCode).toBe(201);
-    expect((await send(token, 'POST', '/v2/strapi-exercise-user', result(5), key)).headers['idempotent-replayed']).toBe('true');
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(5), key)).statusCode).toBe(201);
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(5), key)).headers['idempotent-replayed']).toBe('true');
   });
 
   it('keep each user apart, wait for a repeat that comes while the first is answered, and try again after a failure', async () => {
     const token = await resultsTestToken((o) => standIn.request(o));
     const other = await resultsTestToken((o) => standIn.request(o), 'idempotency-other@brex.local');
-    const [a, b] = await Promise.all([send(token, 'POST', '/v2/strapi-exercise-user', result(10), 'same'), send(token, 'POST', '/v2/strapi-exercise-user', result(10), 'same')]);
+    const [a, b] = await Promise.all([send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(10), 'same'), send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(10), 'same')]);
     expect(a.json().data.id).toBe(b.json().data.id);
-    const theirs = await send(other, 'POST', '/v2/strapi-exercise-user', result(10), 'same');
+    const theirs = await send(other, 'POST', '/v2/strapi-exercise-user', breathingResultBody(10), 'same');
     expect(theirs.json().data.id).not.toBe(a.json().data.id);
 
     await standIn.request({ method: 'POST', url: '/__test/faults', payload: { status: 503, count: 1, path: '/v2/strapi-exercise-user' } });
-    expect((await send(token, 'POST', '/v2/strapi-exercise-user', result(20), 'after-failure')).statusCode).toBe(503);
-    const retried = await send(token, 'POST', '/v2/strapi-exercise-user', result(20), 'after-failure');
+    expect((await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(20), 'after-failure')).statusCode).toBe(503);
+    const retried = await send(token, 'POST', '/v2/strapi-exercise-user', breathingResultBody(20), 'after-failure');
     expect(retried.statusCode).toBe(201);
     expect(retried.headers['idempotent-replayed']).toBeUndefined();
     expect((await storedSeconds()).sort()).toEqual([10, 10, 20]);

@@ -1,12 +1,11 @@
 import { DateTime } from 'luxon';
 import { F } from '../common/config/flavors';
-import { ExerciseType } from '../common/enums/exercise_type';
 import { FakeStreakNotifications } from '../data/api/results/fake_streak_notifications';
 import { FakeStreakProfileSource } from '../data/api/results/fake_streak_profile_source';
+import { countedBreathingResult } from '../data/api/results/counted_breathing_result';
 import { ResultDto } from '../data/api/results/result_dto';
 import { ResultsApiService } from '../data/api/results/results_api_service';
 import { ResultsCacheService } from '../data/api/results/results_cache_service';
-import { ResultsMetaDataDto } from '../data/api/results/results_meta_data_dto';
 import { ResultsRepositoryImpl } from '../data/api/results/results_repository_impl';
 import { FakeSessionTokenStore } from '../data/net/fake_session_token_store';
 import { Client } from '../data/net/rest/client';
@@ -45,14 +44,7 @@ function install(): void {
     /** Saves a breathing result of `seconds`, dated by it so every one is told apart; true when saved. */
     save: async (seconds: number) => {
       const saved = await repository?.uploadResults(
-        new ResultDto({
-          exerciseID: '4',
-          toolID: '1',
-          completedAt: DateTime.fromMillis(Date.UTC(2025, 0, 1) + seconds * 60_000),
-          seconds,
-          reps: 1,
-          metaData: new ResultsMetaDataDto({ exerciseType: ExerciseType.breathingBasics }),
-        }),
+        countedBreathingResult(seconds, DateTime.fromMillis(Date.UTC(2025, 0, 1))),
       );
       return saved?.isSuccess() ?? false;
     },

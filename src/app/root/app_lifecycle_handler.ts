@@ -128,6 +128,6 @@ export class AppLifecycleHandler {
       this.c.log(`-- [AppLifecycle] pending results check failed: ${String(error)}`);
     }
     this.c.sendPending();
-    if (resultsWait) void results?.syncChallengeResults().catch(() => undefined);
+    if (resultsWait) void results?.syncChallengeResults().catch((error: unknown) => this.c.log(`-- [AppLifecycle] challenge results sync failed: ${String(error)}`));
   }
 }

@@ -113,7 +113,9 @@ function useEffectiveThemeMode(): BrexThemeMode {
   const prefersDark = usePrefersDark();
   const follows = useSyncExternalStore(appThemeMode.subscribe, () => appThemeMode.followsSystem, () => appThemeMode.followsSystem);
   useEffect(() => {
-    if (appThemeMode.followsSystem) void appThemeMode.updateThemeMode(prefersDark ? 'dark' : 'light').catch(() => undefined);
+    if (!appThemeMode.followsSystem) return;
+    // Shown either way: only the stored copy of the device's mode is behind.
+    void appThemeMode.updateThemeMode(prefersDark ? 'dark' : 'light').catch((error: unknown) => F.logger.presentation.warning(`-- [THEME] The device's theme mode was not stored: ${String(error)}`));
   }, [appThemeMode, prefersDark]);
   return follows ? (prefersDark ? 'dark' : 'light') : mode;
 }

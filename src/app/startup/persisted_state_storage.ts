@@ -37,24 +37,20 @@ function describe(error: unknown): { text: string; stack: string } {
 export async function openPersistedStateStorage(options: PersistedStateStorageOptions): Promise<HydratedStorage> {
   const { log } = options;
   const clock = options.clock ?? systemClock;
-  const documents = options.documents ?? (() => createFileStore('documents'));
-  const temporary = options.temporary ?? (() => createFileStore('temp'));
+  const locations = [
+    { store: options.documents ?? (() => createFileStore('documents')), what: 'documents storage', ready: 'PRIMARY_READY', failed: 'PRIMARY_FAILED' },
+    { store: options.temporary ?? (() => createFileStore('temp')), what: 'temporary storage', ready: 'TEMP_FALLBACK_READY', failed: 'TEMP_FALLBACK_FAILED' },
+  ];
 
-  try {
-    const storage = await bounded(clock, () => FileHydratedStorage.open(documents()), 'documents storage');
-    log(`[STARTUP][HYDRATED] PRIMARY_READY path=${storage.rootPath}`);
-    return storage;
-  } catch (error) {
-    const { text, stack } = describe(error);
-    log(`-- [STARTUP][HYDRATED] PRIMARY_FAILED error=${text} stackTrace=${stack}`);
-  }
-  try {
-    const storage = await bounded(clock, () => FileHydratedStorage.open(temporary()), 'temporary storage');
-    log(`[STARTUP][HYDRATED] TEMP_FALLBACK_READY path=${storage.rootPath}`);
-    return storage;
-  } catch (error) {
-    const { text, stack } = describe(error);
-    log(`-- [STARTUP][HYDRATED] TEMP_FALLBACK_FAILED error=${text} stackTrace=${stack}`);
+  for (const { store, what, ready, failed } of locations) {
+    try {
+      const storage = await bounded(clock, () => FileHydratedStorage.open(store()), what);
+      log(`[STARTUP][HYDRATED] ${ready} path=${storage.rootPath}`);
+      return storage;
+    } catch (error) {
+      const { text, stack } = describe(error);
+      log(`-- [STARTUP][HYDRATED] ${failed} error=${text} stackTrace=${stack}`);
+    }
   }
   const memory = new MemoryHydratedStorage();
   log('-- [STARTUP][HYDRATED] MEMORY_FALLBACK_READY');

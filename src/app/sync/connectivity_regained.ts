@@ -49,7 +49,7 @@ export function connectivityRegained(sources: ConnectivityRegainedSources): Obse
       .then((has) => {
         if (!has && generation === 0) wasOffline = true;
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => sources.log(`[CONNECTIVITY] Reading the transports at start failed: ${String(error)}`));
     const subscription = sources.changes.subscribe((transports) => {
       sources.log(`[CONNECTIVITY] MainWrapper - Connectivity listener results: [${transports.join(', ')}]`);
       generation += 1;

@@ -111,6 +111,13 @@ export class JsonReader {
     return value === null ? undefined : value;
   }
 
+  /** The value read, else the fallback; with neither, the key is missing and that fails the read. */
+  private present<V>(key: string, value: V | undefined, fallback: V | undefined, expected: string): V {
+    if (value !== undefined) return value;
+    if (fallback !== undefined) return fallback;
+    throw new JsonReadError(this.name(key), expected, undefined);
+  }
+
   has(key: string): boolean {
     return this.raw(key) !== undefined;
   }
@@ -123,10 +130,7 @@ export class JsonReader {
   }
 
   string(key: string, fallback?: string): string {
-    const value = this.optString(key);
-    if (value !== undefined) return value;
-    if (fallback !== undefined) return fallback;
-    throw new JsonReadError(this.name(key), 'text', undefined);
+    return this.present(key, this.optString(key), fallback, 'text');
   }
 
   optDouble(key: string): number | undefined {
@@ -136,10 +140,7 @@ export class JsonReader {
   }
 
   double(key: string, fallback?: number): number {
-    const value = this.optDouble(key);
-    if (value !== undefined) return value;
-    if (fallback !== undefined) return fallback;
-    throw new JsonReadError(this.name(key), 'a number', undefined);
+    return this.present(key, this.optDouble(key), fallback, 'a number');
   }
 
   optInt(key: string): number | undefined {
@@ -159,10 +160,7 @@ export class JsonReader {
   }
 
   bool(key: string, fallback?: boolean): boolean {
-    const value = this.optBool(key);
-    if (value !== undefined) return value;
-    if (fallback !== undefined) return fallback;
-    throw new JsonReadError(this.name(key), 'true or false', undefined);
+    return this.present(key, this.optBool(key), fallback, 'true or false');
   }
 
   optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {

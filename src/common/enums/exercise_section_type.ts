@@ -1,9 +1,9 @@
 import { appI18n } from '../i18n/i18n';
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 import { RivorType } from './rivor_type';
 
 /** The sections of a pillar page; each pillar has its own icon per section, empty for none. */
-export class ExerciseSectionType extends EnumValue {
+export class ExerciseSectionType extends enumeration('ExerciseSectionType') {
   static readonly tool = new ExerciseSectionType('tool', 0, 'tools_section_title', ['assets/icons/ic_breathing_tools.svg', 'assets/icons/ic_cold_tool.svg', '']);
   static readonly exercise = new ExerciseSectionType('exercise', 1, 'exercises_section_title', ['assets/icons/ic_breathing_exercises.svg', 'assets/icons/ic_cold_exercise.svg', 'assets/icons/ic_potm_exercise.svg']);
   static readonly challenge = new ExerciseSectionType('challenge', 2, 'challenges_section_title', ['', 'assets/icons/ic_cold_challenge.svg', '']);
@@ -24,10 +24,6 @@ export class ExerciseSectionType extends EnumValue {
     super(name, index);
   }
 
-  protected get enumName(): string {
-    return 'ExerciseSectionType';
-  }
-
   get title(): string {
     return appI18n.t(this.titleKey);
   }
@@ -35,10 +31,6 @@ export class ExerciseSectionType extends EnumValue {
   /** The section's icon on the given pillar's page; the empty text means no icon. */
   icon(rivor: RivorType): string {
     return this.icons[rivor.index];
-  }
-
-  static fromName(name: string | null | undefined): ExerciseSectionType | undefined {
-    return enumByName(ExerciseSectionType.values, name);
   }
 }
 

@@ -1,6 +1,6 @@
 import { appI18n } from '../i18n/i18n';
 import { exerciseTypeMark } from './enum_type_marks';
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration, enumByName } from './enum_value';
 import { ResultType } from './result_type';
 import { RivorType } from './rivor_type';
 
@@ -33,7 +33,7 @@ const exerciseReminder = (stem: string) => ({
 });
 
 /** The exercise kinds every result, catalogue entry and reminder belongs to. */
-export class ExerciseType extends EnumValue {
+export class ExerciseType extends enumeration('ExerciseType') {
   static readonly guidedColdShower = new ExerciseType('guidedColdShower', 0, { rivor: cold, resultType: stopwatch, titleKey: 'guided_cold_shower', imagePath: 'assets/images/cold_shower.png' });
   static readonly guidedIceBath = new ExerciseType('guidedIceBath', 1, { rivor: cold, resultType: stopwatch, titleKey: 'guided_ice_bath', imagePath: 'assets/images/ice_bath.png' });
   static readonly faceInIce = new ExerciseType('faceInIce', 2, { rivor: cold, resultType: stopwatch, exerciseId: 6, titleKey: 'face_in_ice', imagePath: 'assets/images/face_in_ice.png', ...reminder('face_in_ice') });
@@ -95,10 +95,6 @@ export class ExerciseType extends EnumValue {
     private readonly fields: ExerciseTypeFields,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'ExerciseType';
   }
 
   get rivor(): RivorType {
@@ -165,11 +161,6 @@ export class ExerciseType extends EnumValue {
     const found = name === ExerciseType.coldShowerOld.name ? undefined : enumByName(ExerciseType.values, name);
     if (!found) throw new Error(`Unknown exercise type: ${name}`);
     return found;
-  }
-
-  /** The JSON reading path: every member name maps to its own member. */
-  static fromName(name: string | null | undefined): ExerciseType | undefined {
-    return enumByName(ExerciseType.values, name);
   }
 }
 

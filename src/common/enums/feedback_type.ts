@@ -1,18 +1,10 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The kinds of feedback a user can send from the feedback sheets. */
-export class FeedbackType extends EnumValue {
+export class FeedbackType extends enumeration('FeedbackType') {
   static readonly applause = new FeedbackType('applause', 0);
   static readonly bugReport = new FeedbackType('bugReport', 1);
   static readonly featureRequest = new FeedbackType('featureRequest', 2);
 
   static readonly values: readonly FeedbackType[] = [FeedbackType.applause, FeedbackType.bugReport, FeedbackType.featureRequest];
-
-  protected get enumName(): string {
-    return 'FeedbackType';
-  }
-
-  static fromName(name: string | null | undefined): FeedbackType | undefined {
-    return enumByName(FeedbackType.values, name);
-  }
 }

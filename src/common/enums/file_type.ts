@@ -1,7 +1,7 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The kinds of user downloads, in their fixed order, with the folder and extension the downloader files them under. */
-export class FileType extends EnumValue {
+export class FileType extends enumeration('FileType') {
   static readonly image = new FileType('image', 0, 'images', 'jpg');
   static readonly subtitle = new FileType('subtitle', 1, 'subtitles', 'srt');
   static readonly pdf = new FileType('pdf', 2, 'pdf_files', 'pdf');
@@ -17,14 +17,6 @@ export class FileType extends EnumValue {
     readonly fileExtension: string,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'FileType';
-  }
-
-  static fromName(name: string | null | undefined): FileType | undefined {
-    return enumByName(FileType.values, name);
   }
 
   /** The kind at a declaration position, as the download handler reads it: any position past the video is audio. */

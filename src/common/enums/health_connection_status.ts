@@ -1,18 +1,10 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The connection to the platform health store; `unavailable` (the initial value) hides the health settings. */
-export class HealthConnectionStatus extends EnumValue {
+export class HealthConnectionStatus extends enumeration('HealthConnectionStatus') {
   static readonly connected = new HealthConnectionStatus('connected', 0);
   static readonly notConnected = new HealthConnectionStatus('notConnected', 1);
   static readonly unavailable = new HealthConnectionStatus('unavailable', 2);
 
   static readonly values: readonly HealthConnectionStatus[] = [HealthConnectionStatus.connected, HealthConnectionStatus.notConnected, HealthConnectionStatus.unavailable];
-
-  protected get enumName(): string {
-    return 'HealthConnectionStatus';
-  }
-
-  static fromName(name: string | null | undefined): HealthConnectionStatus | undefined {
-    return enumByName(HealthConnectionStatus.values, name);
-  }
 }

@@ -1,4 +1,4 @@
-import { EnumValue } from './enum_value';
+import { enumeration } from './enum_value';
 
 interface LanguageIcon {
   readonly asset: string;
@@ -7,7 +7,7 @@ interface LanguageIcon {
 }
 
 /** A selectable language: its stored code, translated label and flag. */
-export class LanguagePreference extends EnumValue {
+export class LanguagePreference extends enumeration('LanguagePreference') {
   static readonly english = new LanguagePreference('english', 0, 'en', 'english', { asset: 'assets/icons/languages/ic_english.png', width: 25 });
   static readonly spanish = new LanguagePreference('spanish', 1, 'es', 'spanish', { asset: 'assets/icons/languages/ic_spanish.png', width: 25 });
   static readonly portuguese = new LanguagePreference('portuguese', 2, 'pt', 'portuguese', { asset: 'assets/icons/languages/ic_portuguese.png', width: 25 });
@@ -50,10 +50,6 @@ export class LanguagePreference extends EnumValue {
     readonly icon: LanguageIcon | undefined,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'LanguagePreference';
   }
 
   /** The eight codes give their members; anything else ("off" included) gives `none`. */

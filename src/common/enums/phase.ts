@@ -1,7 +1,7 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The breathing pace of every breathing tool: the breath interval and its animation. */
-export class Phase extends EnumValue {
+export class Phase extends enumeration('Phase') {
   static readonly slow = new Phase('slow', 0, 5000, 'assets/animations/slow_breathing.json');
   static readonly standard = new Phase('standard', 1, 3500, 'assets/animations/standard_breathing.json');
   static readonly fast = new Phase('fast', 2, 2735.6, 'assets/animations/fast_breathing.json');
@@ -16,13 +16,5 @@ export class Phase extends EnumValue {
     readonly animation: string,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'Phase';
-  }
-
-  static fromName(name: string | null | undefined): Phase | undefined {
-    return enumByName(Phase.values, name);
   }
 }

@@ -1,7 +1,7 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The step of a breathing session; code branches on `index`, so the order is fixed. */
-export class PhaseStep extends EnumValue {
+export class PhaseStep extends enumeration('PhaseStep') {
   static readonly breathing = new PhaseStep('breathing', 0);
   static readonly retention = new PhaseStep('retention', 1);
   static readonly recovery = new PhaseStep('recovery', 2);
@@ -9,12 +9,4 @@ export class PhaseStep extends EnumValue {
   static readonly transition = new PhaseStep('transition', 3);
 
   static readonly values: readonly PhaseStep[] = [PhaseStep.breathing, PhaseStep.retention, PhaseStep.recovery, PhaseStep.transition];
-
-  protected get enumName(): string {
-    return 'PhaseStep';
-  }
-
-  static fromName(name: string | null | undefined): PhaseStep | undefined {
-    return enumByName(PhaseStep.values, name);
-  }
 }

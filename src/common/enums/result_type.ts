@@ -1,7 +1,7 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** How an exercise's result is measured. */
-export class ResultType extends EnumValue {
+export class ResultType extends enumeration('ResultType') {
   /** Timed with a running stopwatch, in rounds of seconds. */
   static readonly stopwatch = new ResultType('stopwatch', 0);
   /** A mood rating. */
@@ -12,12 +12,4 @@ export class ResultType extends EnumValue {
   static readonly time = new ResultType('time', 3);
 
   static readonly values: readonly ResultType[] = [ResultType.stopwatch, ResultType.mood, ResultType.count, ResultType.time];
-
-  protected get enumName(): string {
-    return 'ResultType';
-  }
-
-  static fromName(name: string | null | undefined): ResultType | undefined {
-    return enumByName(ResultType.values, name);
-  }
 }

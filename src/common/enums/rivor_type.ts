@@ -1,19 +1,10 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
-interface RivorTypeFields {
-  /** The content system's fixed number of the pillar; it does not follow the declaration order. */
-  readonly id: number;
-  readonly apiName: string;
-  readonly iconPath: string;
-  readonly disabledIconPath: string;
-  /** ARGB. */
-  readonly color: number;
-  readonly loaderLight: string;
-  readonly loaderDark: string;
-}
+/** What each pillar is made with: every field of the class but its name and position. */
+type RivorTypeFields = Pick<RivorType, 'id' | 'apiName' | 'iconPath' | 'disabledIconPath' | 'color' | 'loaderLight' | 'loaderDark'>;
 
 /** The three pillars of the method; `apiName` is how the app API names each one. */
-export class RivorType extends EnumValue {
+export class RivorType extends enumeration('RivorType') {
   static readonly breathing = new RivorType('breathing', 0, {
     id: 2, apiName: 'BREATHING', iconPath: 'assets/icons/ic_breathe.svg', disabledIconPath: 'assets/icons/ic_breathe_disabled.svg', color: 0xff003846,
     loaderLight: 'assets/animations/breathing_pillar_loader_light.json', loaderDark: 'assets/animations/breathing_pillar_loader_dark.json',
@@ -30,31 +21,19 @@ export class RivorType extends EnumValue {
 
   static readonly values: readonly RivorType[] = [RivorType.breathing, RivorType.coldExposure, RivorType.powerOfTheMind];
 
-  readonly id: number;
-  readonly apiName: string;
-  readonly iconPath: string;
-  readonly disabledIconPath: string;
-  readonly color: number;
-  readonly loaderLight: string;
-  readonly loaderDark: string;
+  /** The content system's fixed number of the pillar; it does not follow the declaration order. */
+  declare readonly id: number;
+  declare readonly apiName: string;
+  declare readonly iconPath: string;
+  declare readonly disabledIconPath: string;
+  /** ARGB. */
+  declare readonly color: number;
+  declare readonly loaderLight: string;
+  declare readonly loaderDark: string;
 
   private constructor(name: string, index: number, fields: RivorTypeFields) {
     super(name, index);
-    this.id = fields.id;
-    this.apiName = fields.apiName;
-    this.iconPath = fields.iconPath;
-    this.disabledIconPath = fields.disabledIconPath;
-    this.color = fields.color;
-    this.loaderLight = fields.loaderLight;
-    this.loaderDark = fields.loaderDark;
-  }
-
-  protected get enumName(): string {
-    return 'RivorType';
-  }
-
-  static fromName(name: string | null | undefined): RivorType | undefined {
-    return enumByName(RivorType.values, name);
+    Object.assign(this, fields);
   }
 
   static fromApiName(apiName: string | null | undefined): RivorType | undefined {

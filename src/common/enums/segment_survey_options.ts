@@ -1,7 +1,7 @@
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 
 /** The user's goal, asked once; the backend keeps it in the profile under its wire value. */
-export class SegmentSurveyOptions extends EnumValue {
+export class SegmentSurveyOptions extends enumeration('SegmentSurveyOptions') {
   static readonly reduceAnxiety = new SegmentSurveyOptions('reduceAnxiety', 0, 'reduce_anxiety');
   static readonly improvePerformance = new SegmentSurveyOptions('improvePerformance', 1, 'improve_performance');
   static readonly manageSymptoms = new SegmentSurveyOptions('manageSymptoms', 2, 'manage_symptoms');
@@ -26,17 +26,9 @@ export class SegmentSurveyOptions extends EnumValue {
     super(name, index);
   }
 
-  protected get enumName(): string {
-    return 'SegmentSurveyOptions';
-  }
-
   /** The audience key of the in-app surveys; `unknown` has none. */
   get segmentKey(): string | undefined {
     return this === SegmentSurveyOptions.unknown ? undefined : this.wireValue;
-  }
-
-  static fromName(name: string | null | undefined): SegmentSurveyOptions | undefined {
-    return enumByName(SegmentSurveyOptions.values, name);
   }
 
   /** Reads a stored or sent text: trimmed and lower-cased; anything but the five goals is `unknown`. */

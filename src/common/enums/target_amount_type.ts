@@ -1,9 +1,9 @@
 import { appI18n } from '../i18n/i18n';
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 import { twoDigits } from '../formatting/two_digits';
 
 /** The unit of a challenge task's target amount. */
-export class TargetAmountType extends EnumValue {
+export class TargetAmountType extends enumeration('TargetAmountType') {
   static readonly seconds = new TargetAmountType('seconds', 0, 'seconds');
   static readonly rounds = new TargetAmountType('rounds', 1, 'round_text_one');
   static readonly repetitions = new TargetAmountType('repetitions', 2, 'times');
@@ -18,17 +18,9 @@ export class TargetAmountType extends EnumValue {
     super(name, index);
   }
 
-  protected get enumName(): string {
-    return 'TargetAmountType';
-  }
-
   /** The unit word in the app language (`name` stays the stored member name). */
   get unitName(): string {
     return appI18n.t(this.unitKey);
-  }
-
-  static fromName(name: string | null | undefined): TargetAmountType | undefined {
-    return enumByName(TargetAmountType.values, name);
   }
 
   /** The text of a challenge task's target, such as "3 rounds" or "1:15 minute". */

@@ -1,7 +1,7 @@
 import { appI18n } from '../i18n/i18n';
 import { BrexSoundFiles } from '../utils/brex_sound_files';
 import { toolTypeMark } from './enum_type_marks';
-import { EnumValue, enumByName } from './enum_value';
+import { enumeration } from './enum_value';
 import { ExerciseType } from './exercise_type';
 
 interface ToolTypeFields {
@@ -20,7 +20,7 @@ const noSounds: ReadonlyMap<number, string> = new Map();
 const breathingTool = (titleKey: string, id: number): ToolTypeFields => ({ titleKey, id, exercise: ExerciseType.breathingBasics });
 
 /** The tools whose sessions produce results. */
-export class ToolType extends EnumValue {
+export class ToolType extends enumeration('ToolType') {
   static readonly coldShower = new ToolType('coldShower', 0, {
     titleKey: 'guided_cold_shower', id: 3, exercise: ExerciseType.coldShower, durations: [30, 45, 60],
     sounds: BrexSoundFiles.coldShower, congratsKey: 'cold_shower_congratulations', timerFinishKey: 'cold_shower_info_tap_to_finish',
@@ -51,10 +51,6 @@ export class ToolType extends EnumValue {
     private readonly fields: ToolTypeFields,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'ToolType';
   }
 
   /** The tool's name in the app language. */
@@ -95,10 +91,6 @@ export class ToolType extends EnumValue {
   /** The tool of a content-system tool name; there is no plain "ColdShower" name. */
   static fromString(value: string | null | undefined): ToolType | undefined {
     return value == null ? undefined : byContentName.get(value);
-  }
-
-  static fromName(name: string | null | undefined): ToolType | undefined {
-    return enumByName(ToolType.values, name);
   }
 }
 

@@ -1,8 +1,8 @@
-import { EnumValue, enumByName } from '../enums/enum_value';
+import { enumeration } from '../enums/enum_value';
 
 /** The app's fixed date patterns (Luxon tokens: dd day, MM month, MMM/MMMM month names in the
  * app language, yy/yyyy year). */
-export class DateFormats extends EnumValue {
+export class DateFormats extends enumeration('DateFormats') {
   static readonly dayMonthYear = new DateFormats('dayMonthYear', 0, 'dd MMMM yyyy');
   static readonly dayShortMonthYear = new DateFormats('dayShortMonthYear', 1, 'dd MMM yyyy');
   static readonly dayNumericMonthYear = new DateFormats('dayNumericMonthYear', 2, 'dd-MM-yyyy');
@@ -21,13 +21,5 @@ export class DateFormats extends EnumValue {
     readonly pattern: string,
   ) {
     super(name, index);
-  }
-
-  protected get enumName(): string {
-    return 'DateFormats';
-  }
-
-  static fromName(name: string | null | undefined): DateFormats | undefined {
-    return enumByName(DateFormats.values, name);
   }
 }

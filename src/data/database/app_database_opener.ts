@@ -36,7 +36,10 @@ export class AppDatabaseOpener {
   async prepare(path: string, context: DatabaseCreatorContext): Promise<PreparedAppDatabase> {
     context.console.info(`-- Database version: ${AppDatabaseSchema.version}`);
     // Asked beside the opening: on most starts there is no mark, and the answer is ready by then.
-    const marked = this.files.isMarkedDamaged(path).catch(() => false);
+    const marked = this.files.isMarkedDamaged(path).catch((error: unknown) => {
+      context.log(`-- [DB] The damage mark could not be read (${errorText(error)}); the whole-file check is skipped`);
+      return false;
+    });
     const { engine, persistent } = await this.files.open(path);
     // A failing versioned opening closes the engine itself.
     const database = await SqliteDatabase.open(new LocalConnection(engine, persistent), path, AppDatabaseSchema.openOptions(context));

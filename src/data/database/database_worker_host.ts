@@ -1,12 +1,10 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener, type PreparedAppDatabase } from './app_database_opener';
 import { DatabaseException } from './database_exception';
-import type { DatabaseFiles } from './database_files';
-import { DatabaseLogLines } from './database_log_lines';
+import { markDamaged, type DatabaseFiles } from './database_files';
+import { DatabaseLogLines, type DatabaseConsole } from './database_log_lines';
 import { SqlExecutor } from './sql_executor';
 import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
-
-export type { OpenedEngine } from './database_files';
 
 function wireError(error: unknown): WireError {
   const e = DatabaseException.from(error);
@@ -26,7 +24,11 @@ export class DatabaseWorkerHost {
   private appOpening: AppOpening | undefined;
   private readonly opener: AppDatabaseOpener;
 
-  constructor(private readonly files: DatabaseFiles) {
+  constructor(
+    private readonly files: DatabaseFiles,
+    /** Where the worker writes what fails outside any request, such as marking a damaged file. */
+    private readonly console: Pick<DatabaseConsole, 'warning'>,
+  ) {
     this.opener = new AppDatabaseOpener(files);
   }
 
@@ -78,7 +80,7 @@ export class DatabaseWorkerHost {
     try {
       const { engine, database, recovery } = await this.opener.finish(path, opening.opened, tables, opening.lines.context);
       // The page's statements go to the engine directly; the worker's own handle on it is done.
-      this.executor = new SqlExecutor(engine, () => void this.files.markDamaged(path).catch(() => undefined));
+      this.executor = new SqlExecutor(engine, () => void markDamaged(this.files, path, this.console));
       return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines, ...(recovery ? { recovery } : {}) };
     } catch (error) {
       return { opened: false, error: wireError(error), lines: opening.lines.lines };

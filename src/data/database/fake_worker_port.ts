@@ -1,3 +1,4 @@
+import { F } from '../../common/config/flavors';
 import { BetterSqliteEngine } from './better_sqlite_engine';
 import { DatabaseException } from './database_exception';
 import type { DatabaseFiles, OpenedEngine } from './database_files';
@@ -18,7 +19,7 @@ export class FakeWorkerPort implements WorkerPort {
 
   /** Given only how to open an engine, the worker cannot move a damaged file aside, and its opening fails. */
   constructor(files: DatabaseFiles | ((path: string) => Promise<OpenedEngine>) = async () => ({ engine: BetterSqliteEngine.open(':memory:'), persistent: true })) {
-    this.host = new DatabaseWorkerHost(typeof files === 'function' ? openOnly(files) : files);
+    this.host = new DatabaseWorkerHost(typeof files === 'function' ? openOnly(files) : files, F.logger.data);
   }
 
   postMessage(message: WorkerRequest): void {

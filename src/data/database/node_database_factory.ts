@@ -5,7 +5,7 @@ import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener } from './app_database_opener';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
 import { DatabaseException } from './database_exception';
-import { damageMarkName, isKeptDamagedFileName, keptDamagedFileName, keptDamagedFolder, keptFilesToDrop, type DatabaseFiles, type OpenedEngine } from './database_files';
+import { damageMarkName, isKeptDamagedFileName, keptDamagedFileName, keptDamagedFolder, keptFilesToDrop, markDamaged, type DatabaseFiles, type OpenedEngine } from './database_files';
 import type { KeptDatabaseFile } from './kept_database_file';
 import type { DatabaseCreatorContext } from './database_log_lines';
 import { BetterSqliteEngine } from './better_sqlite_engine';
@@ -54,7 +54,7 @@ export class NodeDatabaseFactory implements DatabaseFactory {
     const opener = new AppDatabaseOpener(this.files);
     const { engine, recovery } = await opener.finish(path, opener.prepare(path, context), tables, context);
     // A statement that meets damage later marks the file, so that the next opening checks it whole.
-    const connection = new LocalConnection(engine, true, () => void this.files.markDamaged(path).catch(() => undefined));
+    const connection = new LocalConnection(engine, true, () => void markDamaged(this.files, path, context.console));
     return SqliteDatabase.adopt(connection, path, recovery);
   }
 

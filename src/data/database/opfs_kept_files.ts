@@ -27,6 +27,7 @@ export class OpfsKeptFiles {
       await writable.write(bytes as Uint8Array<ArrayBuffer>);
       await writable.close();
     } catch (error) {
+      // The write's own error is the one to report; an abort that fails too adds nothing.
       await writable.abort().catch(() => undefined);
       throw error;
     }
@@ -43,6 +44,7 @@ export class OpfsKeptFiles {
     const folder = await OpfsKeptFiles.folder(true);
     if (!folder) throw new Error('The origin-private file system is unavailable');
     await OpfsKeptFiles.writeFile(folder, name, bytes);
+    // A file not dropped now is dropped by the next keep, which counts the folder again.
     for (const old of keptFilesToDrop(await OpfsKeptFiles.names(folder))) await folder.removeEntry(old).catch(() => undefined);
     return `${keptDamagedFolder}/${name}`;
   }
@@ -78,6 +80,7 @@ export class OpfsKeptFiles {
 
   static async clearMark(path: string): Promise<void> {
     const folder = await OpfsKeptFiles.folder(false);
+    // A mark left behind only asks for one more whole-file check at the next start, which clears it again.
     await folder?.removeEntry(damageMarkName(path)).catch(() => undefined);
   }
 }

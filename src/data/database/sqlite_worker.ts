@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
+import { NamedLogger } from '../../common/logging/console_logger';
 import { DatabaseException } from './database_exception';
 import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
 import { DatabaseWorkerHost } from './database_worker_host';
@@ -146,7 +147,8 @@ const files: DatabaseFiles = {
   clearDamageMark: (path) => OpfsKeptFiles.clearMark(path),
 };
 
-const host = new DatabaseWorkerHost(files);
+// The worker has no flavour of its own: like the page's loggers, it prints only outside production builds.
+const host = new DatabaseWorkerHost(files, new NamedLogger('data', import.meta.env.PROD ? 'off' : 'all'));
 
 // The worker the entry started opens the app's database now; the page's open joins it later.
 if (scope.name === appDatabaseWorkerName) void host.handle({ id: 0, type: 'prepare', path: appDatabaseLocation.browserPath });

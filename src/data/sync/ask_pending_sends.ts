@@ -13,9 +13,15 @@ import { resultsRepositoryKey } from '../api/results/results_repository_key';
  */
 const owners = [resultsRepositoryKey, challengesProviderKey, quorlChallengesRepositoryKey] as const;
 
-/** Asks the one scheduler to send what waits on the device, every table's owner first loaded. */
+/**
+ * Asks the one scheduler to send what waits on the device, every table's owner first loaded. An
+ * owner whose code could not load keeps none of the others from sending: its failure is given
+ * once their sends have ended.
+ */
 export async function askPendingSends(r: Registrar, reason: PendingSendReason): Promise<void> {
-  for (const owner of owners) await loadedKeyIfAny<unknown>(r, owner);
+  const failed: unknown[] = [];
+  for (const owner of owners) await loadedKeyIfAny<unknown>(r, owner).catch((error: unknown) => void failed.push(error));
   const pending = await loadedKeyIfAny(r, pendingSendsKey);
   await pending?.request(reason);
+  if (failed.length > 0) throw failed[0];
 }

@@ -8,7 +8,8 @@ import { NavigatorScope, type NavigatorScopeValue } from './navigator_scope';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
 import { RenderFaultBoundary } from '../common/widgets/render_fault_boundary';
 
-function useOverlayValues(overlay: Overlay, titleId: string) {
+/** An overlay's content in its own route and navigator scope, a fault in it kept inside the overlay. */
+function OverlayBody({ overlay, titleId, where }: { readonly overlay: Overlay; readonly titleId: string; readonly where: 'dialog' | 'sheet' }) {
   const scope = useMemo<NavigatorScopeValue>(() => ({ canPop: () => true, pop: (result?: unknown) => close(overlay.id, result) }), [overlay.id]);
   const route = useMemo<OverlayRouteValue>(
     () => ({
@@ -17,12 +18,19 @@ function useOverlayValues(overlay: Overlay, titleId: string) {
     }),
     [overlay.id, titleId],
   );
-  return { scope, route };
+  return (
+    <OverlayRoute.Provider value={route}>
+      <NavigatorScope.Provider value={scope}>
+        <RenderFaultBoundary where={where} shape="overlay">
+          {overlay.content}
+        </RenderFaultBoundary>
+      </NavigatorScope.Provider>
+    </OverlayRoute.Provider>
+  );
 }
 
 function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
   const titleId = useId();
-  const { scope, route } = useOverlayValues(overlay, titleId);
   const dismissible = overlay.dialog?.barrierDismissible ?? true;
   return (
     <BrexMuiScope>
@@ -42,13 +50,7 @@ function DialogOverlay({ overlay }: { readonly overlay: Overlay }) {
           },
         }}
       >
-        <OverlayRoute.Provider value={route}>
-          <NavigatorScope.Provider value={scope}>
-            <RenderFaultBoundary where="dialog" shape="overlay">
-              {overlay.content}
-            </RenderFaultBoundary>
-          </NavigatorScope.Provider>
-        </OverlayRoute.Provider>
+        <OverlayBody overlay={overlay} titleId={titleId} where="dialog" />
       </Dialog>
     </BrexMuiScope>
   );
@@ -82,7 +84,6 @@ function useSheetNamedByItsHeading(titleId: string): (element: HTMLElement | nul
 
 function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
   const titleId = useId();
-  const { scope, route } = useOverlayValues(overlay, titleId);
   const { colorTheme } = useBrexTheme();
   const options = overlay.sheet ?? {};
   const dismissible = options.isDismissible ?? true;
@@ -125,13 +126,7 @@ function SheetOverlay({ overlay }: { readonly overlay: Overlay }) {
         {/* The paper stops at 9/16 of the screen: what is taller scrolls here, or in a scrolling part of
             its own that gives way first (a column down to it keeps its minimum height at 0). */}
         <div data-testid="sheet-content" style={{ display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>
-          <OverlayRoute.Provider value={route}>
-            <NavigatorScope.Provider value={scope}>
-              <RenderFaultBoundary where="sheet" shape="overlay">
-                {overlay.content}
-              </RenderFaultBoundary>
-            </NavigatorScope.Provider>
-          </OverlayRoute.Provider>
+          <OverlayBody overlay={overlay} titleId={titleId} where="sheet" />
         </div>
       </Drawer>
     </BrexMuiScope>

@@ -14,19 +14,9 @@ import { HexButtonSvg } from './hex_button_svg';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
 import { renderThemed } from './themed_test_render';
+import { cssContrast, cssLuminance } from '../../../test_support/colour_contrast';
 
 const light = { secondaryAccent: 'rgba(28, 70, 82, 1)' };
-
-function luminance(css: string): number {
-  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  const [r, g, b] = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css)!.slice(1).map((x) => lin(Number(x) / 255));
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 /** A fill for the mode: near white in the light mode, one of the dark grounds in the dark mode. */
 const fillFor = { light: (l: number) => l > 0.95, dark: (l: number) => l < 0.1 };
@@ -93,8 +83,8 @@ describe('SecondaryButton', () => {
   it.each(['light', 'dark'] as const)('unfilled, in the %s mode, has the mode’s fill and a label that reads on it', (mode) => {
     renderThemed(<SecondaryButton label="Done" />, { mode });
     const fill = getComputedStyle(screen.getByRole('button', { name: 'Done' })).backgroundColor;
-    expect(fillFor[mode](luminance(fill))).toBe(true);
-    expect(contrast(getComputedStyle(screen.getByText('Done')).color, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(fillFor[mode](cssLuminance(fill))).toBe(true);
+    expect(cssContrast(getComputedStyle(screen.getByText('Done')).color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -165,8 +155,8 @@ describe('the Google sign-in button', () => {
     renderThemed(<GoogleSignInButton />, { mode });
     const button = screen.getByRole('button', { name: 'Log in with Google' });
     const fill = getComputedStyle(button).backgroundColor;
-    expect(fillFor[mode](luminance(fill))).toBe(true);
-    expect(contrast(screen.getByText('Log in with Google').style.color, fill)).toBeGreaterThanOrEqual(4.5);
+    expect(fillFor[mode](cssLuminance(fill))).toBe(true);
+    expect(cssContrast(screen.getByText('Log in with Google').style.color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -8,6 +8,12 @@ import { useBottomSystemInset } from './use_bottom_system_inset';
 /** Main-shell tab indexes. */
 export const shellTabs = { results: 0, home: 1, community: 2 } as const;
 
+/** The side tabs from left to right; the home tab sits between them, drawn by the bar itself. */
+const sideTabs = [
+  { tab: shellTabs.results, icon: 'assets/icons/ic_results.svg', label: 'results' },
+  { tab: shellTabs.community, icon: 'assets/icons/ic_community.svg', label: 'community' },
+] as const;
+
 interface CustomNavBarItemsSectionProps {
   readonly selectedIndex: number;
   readonly onTap: (index: number) => void;
@@ -36,22 +42,11 @@ export function CustomNavBarItemsSection({ selectedIndex, onTap }: CustomNavBarI
         pointerEvents: 'none',
       }}
     >
-      <span style={{ pointerEvents: 'auto' }}>
-        <CustomNavBarItem
-          icon="assets/icons/ic_results.svg"
-          label={t('results')}
-          selected={selectedIndex === shellTabs.results}
-          onTap={() => onTap(shellTabs.results)}
-        />
-      </span>
-      <span style={{ pointerEvents: 'auto' }}>
-        <CustomNavBarItem
-          icon="assets/icons/ic_community.svg"
-          label={t('community')}
-          selected={selectedIndex === shellTabs.community}
-          onTap={() => onTap(shellTabs.community)}
-        />
-      </span>
+      {sideTabs.map(({ tab, icon, label }) => (
+        <span key={tab} style={{ pointerEvents: 'auto' }}>
+          <CustomNavBarItem icon={icon} label={t(label)} selected={selectedIndex === tab} onTap={() => onTap(tab)} />
+        </span>
+      ))}
     </nav>
   );
 }

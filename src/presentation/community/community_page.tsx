@@ -19,6 +19,7 @@ import { CommunityIntroPage } from './community_intro/community_intro_page';
 import { CommunityVoskers } from './community_voskers/community_voskers';
 import { MemberAvatar } from './widgets/member_avatar';
 import { SpotlightLayer, type Spotlight } from './widgets/spotlight_layer';
+import { useOnce } from '../UIkit/use_once';
 
 /** Whether the tab shows the introduction rather than the community. */
 export function showsIntroduction(state: CommunityState, hasCommunityProfile: boolean): boolean {
@@ -59,14 +60,11 @@ export function CommunityPage() {
   const prefs = useBloc(sharedPreferencesToken);
   const router = useAppRouter();
   const [spot, setSpot] = useState<Spotlight | undefined>(undefined);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  useOnce(() => {
     bloc.add(CommunityEvent.fetchCommunityUser(false));
     LoadingOverlay.dismiss();
     router.preloadPages?.(['CommunityUserProfile', 'UserProfileFollowPage', 'CommunitySearchPage', 'CommunityUserExercises', 'CommunityUserBadges', 'CommunityJoinPage']);
-  }, [bloc, router]);
+  });
 
   const hasProfile = prefs.getBool(CommunityPreferences.hasCommunityProfile) === true;
   if (showsIntroduction(state, hasProfile)) {

@@ -1,14 +1,15 @@
+import { AppColors } from '../theme/app_colors';
 import { BrexColor } from '../theme/brex_color';
 
 const c = BrexColor.fromArgb;
 
-/** The course page's lesson rows and the e-learning tab bar. */
+/** The course page's lesson rows and the e-learning tab bar, in the brand's colours. */
 export const ELearningColors = {
   completedCard: c(0xffeff7f8),
-  completedTitle: c(0xff003846),
-  muted: c(0xff9e9e9e),
-  openCard: c(0xff003846),
-  openText: c(0xffffffff),
-  selectedTab: c(0xff003846),
-  brokenImage: c(0xff1c4652),
+  completedTitle: AppColors.deepBlue,
+  muted: AppColors.grey,
+  openCard: AppColors.deepBlue,
+  openText: BrexColor.white,
+  selectedTab: AppColors.deepBlue,
+  brokenImage: AppColors.deepTeal,
 };

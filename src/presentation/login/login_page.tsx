@@ -10,17 +10,13 @@ import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
-import { OrDivider } from '../UIkit/or_divider';
 import { appI18n } from '../../common/i18n/i18n';
 import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from './account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { LoginWithEmailSection } from './login_email_section';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
-import { AppleAuthButton } from '../common/widgets/partials/login/login_with_apple_button';
-import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
-import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
-import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
+import { SocialAuthButtons } from '../common/widgets/partials/login/social_auth_buttons';
 import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 
 import { loginFormCubitKey } from '../common/blocs/login/login_form_cubit_key';
@@ -79,14 +75,7 @@ function LoginPageBody() {
       <BrexAppBar title={t('login_page_title')} showBack bottomLine onBack={() => scope.pop()} />
       <main style={{ flex: 1, overflowY: 'auto', padding: `${h(4)}px ${w(5)}px ${w(5)}px` }}>
         <LoginWithEmailSection focusNodeEmail={focusNodeEmail} focusNodePassword={focusNodePassword} />
-        <OrDivider decoration="underline" />
-        <AppleAuthButton hidden registration={false} onSuccess={onSocialSuccess} />
-        <SocialButtonPadding>
-          <FacebookAuthButton registration={false} onSuccess={onSocialSuccess} />
-        </SocialButtonPadding>
-        <SocialButtonPadding>
-          <GoogleAuthButton registration={false} onSuccess={onSocialSuccess} />
-        </SocialButtonPadding>
+        <SocialAuthButtons registration={false} onSuccess={onSocialSuccess} />
       </main>
     </BusyScreen>
   );

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
@@ -23,6 +22,7 @@ import { ProfileResultCard } from './profile_result_card';
 import { memberListArgs } from '../routes/route_args';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { profileBlocKey } from './bloc/profile_bloc_key';
+import { useOnce } from '../UIkit/use_once';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -74,12 +74,7 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
   const state = useBlocState(bloc);
   const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    bloc.add({ type: 'fetchUserProfileData' });
-  }, [bloc]);
+  useOnce(() => bloc.add({ type: 'fetchUserProfileData' }));
 
   const isGuest = guest.isGuest;
   const navigateToAuth = (location: string) => {

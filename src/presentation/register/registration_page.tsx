@@ -18,10 +18,7 @@ import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
-import { AppleAuthButton } from '../common/widgets/partials/login/login_with_apple_button';
-import { FacebookAuthButton } from '../common/widgets/partials/login/login_with_facebook_button';
-import { GoogleAuthButton } from '../common/widgets/partials/login/login_with_google_button';
-import { SocialButtonPadding } from '../common/widgets/partials/login/social_button_padding';
+import { SocialAuthButtons } from '../common/widgets/partials/login/social_auth_buttons';
 import { AppDimensions } from '../theme/app_dimensions';
 import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
@@ -32,7 +29,6 @@ import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
-import { OrDivider } from '../UIkit/or_divider';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
 
@@ -201,14 +197,7 @@ function RegistrationPageBody() {
           <PrimaryButton label={t('sign_up_title')} onTap={showTerms} />
         </form>
         <div style={{ height: h(1) }} />
-        <OrDivider decoration="underline" />
-        <AppleAuthButton hidden registration onSuccess={onSocialSuccess} />
-        <SocialButtonPadding>
-          <FacebookAuthButton registration onSuccess={onSocialSuccess} />
-        </SocialButtonPadding>
-        <SocialButtonPadding>
-          <GoogleAuthButton registration onSuccess={onSocialSuccess} />
-        </SocialButtonPadding>
+        <SocialAuthButtons registration onSuccess={onSocialSuccess} />
       </main>
     </BusyScreen>
   );

@@ -5,6 +5,7 @@ import { ExerciseType } from '../../common/enums/exercise_type';
 import { ToolType } from '../../common/enums/tool_type';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { errorText } from '../../common/utils/error_text';
 import { StoredUser } from '../../data/core/stored_user';
 import { appDatabaseToken } from '../../data/database/app_database_token';
 import { exercisesRepositoryToken } from '../../data/api/exercises/repository/exercises_repository_key';
@@ -91,7 +92,10 @@ const wiring: FeatureWiring = {
         const tool = ToolType.fromName(name);
         if (!tool) return;
         const prompter = r.get(reminderPromptManagerKey);
-        void prompter.registerToolAccess(tool).then(() => prompter.maybeShowToolPrompt(() => true, tool));
+        void prompter
+          .registerToolAccess(tool)
+          .then(() => prompter.maybeShowToolPrompt(() => true, tool))
+          .catch((error: unknown) => log(`-- [ReminderPrompt] offer for ${tool.name} failed: ${errorText(error)}`));
       },
       // The editor of the cold exercise the tool trains, where the reminders of both live.
       openReminderSheet: (name) => {

@@ -1,4 +1,4 @@
-import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { createElement, Suspense, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import type { NavigationState, PageEntry, RootEntry } from '../../common/routing/router';
 import { NavigatorScope, type NavigatorScopeValue } from '../UIkit/navigator_scope';
 import { RenderFaultBoundary } from '../common/widgets/render_fault_boundary';
@@ -16,6 +16,7 @@ import { NotFoundPage } from './not_found_page';
 import { PageLoadFailure } from './page_load_failure';
 import { PendingPage } from './pending_page';
 import { PlaceholderPage } from './placeholder_page';
+import { useOnce } from '../UIkit/use_once';
 
 const keyframes = `
 @keyframes brex-page-push { from { transform: translateX(100%); } to { transform: none; } }
@@ -71,12 +72,7 @@ function PageView({ router, entry, animate }: { router: AppRouter; entry: PageEn
     const name = specName(spec, entry.extra, router.context);
     return { name, props: name === 'empty' ? undefined : spec.props(entry.extra, router.context) };
   }, [spec, entry, router]);
-  const built = useRef(false);
-  useEffect(() => {
-    if (built.current) return;
-    built.current = true;
-    spec.onBuild?.(entry.extra, router.context);
-  }, [spec, entry, router]);
+  useOnce(() => spec.onBuild?.(entry.extra, router.context));
   const codeIn = usePageCodeIn(router, resolved.name);
   if (resolved.name === 'empty' || resolved.props === undefined) return <div data-testid="empty-page" data-location={entry.location} />;
   const page = resolved.name;

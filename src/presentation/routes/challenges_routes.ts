@@ -1,10 +1,8 @@
-import { under } from './app_page_definition';
 import { RivorOverviewRoutes } from './rivor_overview_routes';
-
-const at = (segment: string): string => under(RivorOverviewRoutes.challengesIntroduction, segment);
+import { routesUnder } from './routes_under';
 
 /** The twenty-day challenge's setup and details. */
-export class ChallengesRoutes {
-  static get twentyDayChallengeSetup(): string { return at('twenty_day_challenge_setup'); }
-  static get twentyDayChallengeDetails(): string { return at('twenty_day_challenges_details'); }
-}
+export const ChallengesRoutes = routesUnder(RivorOverviewRoutes.challengesIntroduction, {
+  twentyDayChallengeSetup: 'twenty_day_challenge_setup',
+  twentyDayChallengeDetails: 'twenty_day_challenges_details',
+});

@@ -1,8 +1,5 @@
-import { under } from './app_page_definition';
 import { RivorOverviewRoutes } from './rivor_overview_routes';
+import { routesUnder } from './routes_under';
 
 /** The timer and good-job page under every cold tool's settings page. */
-export class ColdExposureToolRoutes {
-  static get toolTimer(): string { return under(RivorOverviewRoutes.coldExposureToolDetailsPage, 'tool_timer'); }
-  static get goodJob(): string { return under(RivorOverviewRoutes.coldExposureToolDetailsPage, 'good_job'); }
-}
+export const ColdExposureToolRoutes = routesUnder(RivorOverviewRoutes.coldExposureToolDetailsPage, { toolTimer: 'tool_timer', goodJob: 'good_job' });

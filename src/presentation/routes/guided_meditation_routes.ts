@@ -1,8 +1,8 @@
-import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
+import { routesUnder } from './routes_under';
 
 /** A guided meditation's details and player. */
-export class GuidedMeditationRoutes {
-  static get guidedMeditationDetailsPage(): string { return under(HomeRoutes.guidedMeditation, 'guided_meditation_details_page'); }
-  static get guidedMeditationPlayerPage(): string { return under(HomeRoutes.guidedMeditation, 'guided_meditation_player_page'); }
-}
+export const GuidedMeditationRoutes = routesUnder(HomeRoutes.guidedMeditation, {
+  guidedMeditationDetailsPage: 'guided_meditation_details_page',
+  guidedMeditationPlayerPage: 'guided_meditation_player_page',
+});

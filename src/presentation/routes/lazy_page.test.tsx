@@ -118,11 +118,14 @@ describe('PageLoadFailure', () => {
   }
 
   it.each([
-    ['offline', 'No internet connection. Please check your connection and try again.'],
-    ['online, and a reload a moment ago did not bring the code', 'Something went wrong. Please try again.'],
-  ] as const)('%s: says so and offers a retry that loads the page afresh', async (verdictCase, message) => {
+    ['offline', async (): Promise<MissingCodeVerdict> => 'offline', 'No internet connection. Please check your connection and try again.'],
+    ['online, and a reload a moment ago did not bring the code', async (): Promise<MissingCodeVerdict> => 'failed', 'Something went wrong. Please try again.'],
+    // A check that cannot run (no session storage to guard the reload with) must not leave the page loading for ever.
+    ['the check itself failing', async (): Promise<MissingCodeVerdict> => Promise.reject(new Error('storage denied')), 'Something went wrong. Please try again.'],
+  ] as const)('%s: says so and offers a retry that loads the page afresh', async (_verdictCase, settle, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const ready = showFailing(async () => (verdictCase === 'offline' ? 'offline' : 'failed'));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const ready = showFailing(settle);
     const retry = await screen.findByRole('button', { name: 'Retry' });
     expect(screen.getByTestId('page-load-failed').textContent).toContain(message);
     await act(async () => retry.click());

@@ -1,8 +1,5 @@
-import { under } from './app_page_definition';
 import { CommunityRoutes } from './community_routes';
+import { routesUnder } from './routes_under';
 
 /** The routes under the community feed. */
-export class MainCommunityRoutes {
-  static get followingProfile(): string { return under(CommunityRoutes.mainCommunity, 'following_profile'); }
-  static get search(): string { return under(CommunityRoutes.mainCommunity, 'search'); }
-}
+export const MainCommunityRoutes = routesUnder(CommunityRoutes.mainCommunity, { followingProfile: 'following_profile', search: 'search' });

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { F } from '../../common/config/flavors';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { AppPaddings } from '../theme/app_paddings';
@@ -62,8 +63,13 @@ export class PageLoadFailure extends Component<PageLoadFailureProps, PageLoadFai
 
   override componentDidCatch(error: unknown): void {
     if (!isLoadFailure(error)) return;
-    void (this.props.settle ?? settleMissingCode)().then((verdict) => {
+    const settled = (verdict: MissingCodeVerdict) => {
       if (this.mounted && this.state.error === error) this.setState({ verdict });
+    };
+    // A check that cannot run at all leaves the error and its retry, never the loader for ever.
+    void (this.props.settle ?? settleMissingCode)().then(settled, (failure: unknown) => {
+      F.logger.presentation.warning('-- Missing page code could not be checked', failure);
+      settled('failed');
     });
   }
 

@@ -1,12 +1,18 @@
 import { under } from './app_page_definition';
 import { HomeRoutes } from './home_routes';
+import { routesUnder } from './routes_under';
+
+/** The profile's pages below a profile location; the app opens the same pages from home and from the community. */
+export function profilePagesUnder(profile: string) {
+  const pages = routesUnder(profile, {
+    bio: 'bio',
+    settings: 'settings',
+    badges: 'badges',
+    exercises: 'exercises',
+    reminders: 'reminders',
+  });
+  return Object.freeze({ ...pages, reminderDetails: under(pages.reminders, 'reminder_details') });
+}
 
 /** The routes under the user's profile opened from home. */
-export class ProfileRoutes {
-  static get bio(): string { return under(HomeRoutes.profile, 'bio'); }
-  static get settings(): string { return under(HomeRoutes.profile, 'settings'); }
-  static get badges(): string { return under(HomeRoutes.profile, 'badges'); }
-  static get exercises(): string { return under(HomeRoutes.profile, 'exercises'); }
-  static get reminders(): string { return under(HomeRoutes.profile, 'reminders'); }
-  static get reminderDetails(): string { return under(ProfileRoutes.reminders, 'reminder_details'); }
-}
+export const ProfileRoutes = profilePagesUnder(HomeRoutes.profile);

@@ -5,7 +5,7 @@ import type { ToolType } from '../../common/enums/tool_type';
 import { RivorType } from '../../common/enums/rivor_type';
 import type { PageRecord } from './app_pages';
 import { kept, KeptArgs } from './kept_args';
-import { asTextMap, boolOr, intKeyed, intOr, isInt, isRecord, recordListOr, textMapOrEmpty } from './route_extras';
+import { asTextMap, boolOr, intKeyed, intOr, isInt, isRecord, recordListOr, textMapOrEmpty, type ExtraMap } from './route_extras';
 
 /**
  * The arguments of the routes that take a map, each written once: callers build a navigation's
@@ -32,66 +32,64 @@ function routeArgs<Args, Read>(build: (args: Args) => Record<string, unknown>, r
   return Object.assign(args, { read });
 }
 
-/** A breathing tool's settings page (and the retention timer's): the tool, whether the safety page comes first, its sounds, and whether a challenge's task opened it. */
-export interface BreathingSettingsArgs {
+/** The arguments of a route that takes one value, carried under `key`; a value the check refuses does not serve the route. */
+function oneArg<Name extends string, T>(name: Name, key: string, accepts: (value: unknown) => value is T): RouteArgs<{ readonly [K in Name]: T }, T | undefined> {
+  return routeArgs(
+    (args: { readonly [K in Name]: T }) => ({ [key]: args[name] }),
+    (extra) => {
+      const value = asTextMap(extra)?.[key];
+      return accepts(value) ? value : undefined;
+    },
+  );
+}
+
+/** What every tool's page is opened with: the tool's id, its sounds, and whether a challenge's task opened it. */
+interface ToolPageArgs {
   readonly id: number;
-  readonly showSafetyPage: boolean;
   readonly sounds?: readonly PageRecord[];
   readonly fromChallenge?: boolean;
+}
+
+const toolPageExtra = (args: ToolPageArgs) => ({ id: args.id, is_from_challenge: args.fromChallenge, sounds: args.sounds });
+
+const readToolPage = (map: ExtraMap) => ({
+  id: intOr(map['id'], 0),
+  sounds: recordListOr(map['sounds']),
+  fromChallenge: boolOr(map['is_from_challenge'], false),
+});
+
+/** A breathing tool's settings page (and the retention timer's): besides a tool page's arguments, whether the safety page comes first. */
+export interface BreathingSettingsArgs extends ToolPageArgs {
+  readonly showSafetyPage: boolean;
 }
 
 export const breathingSettingsArgs = routeArgs(
-  (args: BreathingSettingsArgs) => ({ id: args.id, show_safety_page: args.showSafetyPage, is_from_challenge: args.fromChallenge, sounds: args.sounds }),
+  (args: BreathingSettingsArgs) => ({ ...toolPageExtra(args), show_safety_page: args.showSafetyPage }),
   (extra) => {
     const map = textMapOrEmpty(extra);
-    return {
-      id: intOr(map['id'], 0),
-      showSafetyPage: boolOr(map['show_safety_page'], true),
-      sounds: recordListOr(map['sounds']),
-      fromChallenge: boolOr(map['is_from_challenge'], false),
-    };
+    return { ...readToolPage(map), showSafetyPage: boolOr(map['show_safety_page'], true) };
   },
 );
 
-/** A cold tool's page: the tool (the cold shower's page when none), its sounds, and whether a challenge's task opened it. */
-export interface ColdToolArgs {
-  readonly id: number;
+/** A cold tool's page: besides a tool page's arguments, the tool (the cold shower's page when none). */
+export interface ColdToolArgs extends ToolPageArgs {
   readonly toolType: ToolType;
-  readonly sounds?: readonly PageRecord[];
-  readonly fromChallenge?: boolean;
 }
 
 export const coldToolArgs = routeArgs(
-  (args: ColdToolArgs) => ({ id: args.id, tool_type: args.toolType, is_from_challenge: args.fromChallenge, sounds: args.sounds }),
+  (args: ColdToolArgs) => ({ ...toolPageExtra(args), tool_type: args.toolType }),
   (extra) => {
     const map = textMapOrEmpty(extra);
     const tool = map['tool_type'];
-    return {
-      toolType: isToolTypeValue(tool) ? tool : undefined,
-      id: intOr(map['id'], 0),
-      sounds: recordListOr(map['sounds']),
-      fromChallenge: boolOr(map['is_from_challenge'], false),
-    };
+    return { ...readToolPage(map), toolType: isToolTypeValue(tool) ? tool : undefined };
   },
 );
 
 /** The cold tool's timer: the tool it times; none does not serve the route. */
-export const toolTimerArgs = routeArgs(
-  (args: { readonly toolType: ToolType }) => ({ tool_type: args.toolType }),
-  (extra): ToolType | undefined => {
-    const tool = asTextMap(extra)?.['tool_type'];
-    return isToolTypeValue(tool) ? tool : undefined;
-  },
-);
+export const toolTimerArgs = oneArg('toolType', 'tool_type', isToolTypeValue);
 
 /** The good-job page: the result model of what was just done; none does not serve the route. */
-export const goodJobArgs = routeArgs(
-  (args: { readonly model: PageRecord }) => ({ Exercise_results_model: args.model }),
-  (extra): PageRecord | undefined => {
-    const model = asTextMap(extra)?.['Exercise_results_model'];
-    return isRecord(model) ? model : undefined;
-  },
-);
+export const goodJobArgs = oneArg('model', 'Exercise_results_model', isRecord);
 
 /** The note screen: the result type (required), the cubit whose note is edited (the screen's own when none), the note so far and what a save does. */
 export interface NoteArgs {
@@ -130,22 +128,10 @@ export const videoArgs = routeArgs(
 );
 
 /** A member's followers or followings: the member whose lists they are. */
-export const memberListArgs = routeArgs(
-  (args: { readonly member: PageRecord }) => ({ community_user: args.member }),
-  (extra): PageRecord | undefined => {
-    const user = asTextMap(extra)?.['community_user'];
-    return isRecord(user) ? user : undefined;
-  },
-);
+export const memberListArgs = oneArg('member', 'community_user', isRecord);
 
 /** The first run's breathing result: the retention the session reached, in whole seconds. */
-export const tutorialBreathingResultArgs = routeArgs(
-  (args: { readonly retentionTime: number }) => ({ retentionTime: args.retentionTime }),
-  (extra): number | undefined => {
-    const time = asTextMap(extra)?.['retentionTime'];
-    return isInt(time) ? time : undefined;
-  },
-);
+export const tutorialBreathingResultArgs = oneArg('retentionTime', 'retentionTime', isInt);
 
 /** The edit of one round's time: the result model, the round, and the page's flag; the three travel under the keys 0, 1 and 2. */
 export interface EditTimeArgs {

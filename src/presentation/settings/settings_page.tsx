@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
@@ -32,6 +32,7 @@ import { SettingsSectionListTile } from './settings_section_list_tile';
 import { CommunitySettingsSection } from '../common/widgets/partials/settings/section/community_settings_section';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { settingsBlocKey } from './settings_bloc_key';
+import { useOnce } from '../UIkit/use_once';
 
 /** The signed-in user's name and e-mail, for as long as the profile has none of its own. */
 export function accountFallbacks(user: ProfileDto | undefined): { readonly name: string; readonly email: string } {
@@ -58,12 +59,7 @@ export function SettingsPage() {
   const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
   // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
   const [bottomPadding] = useState(() => ScreenMetrics.h(20));
-  const checked = useRef(false);
-  useEffect(() => {
-    if (checked.current) return;
-    checked.current = true;
-    bloc.add({ type: 'checkHealthConnection' });
-  }, [bloc]);
+  useOnce(() => bloc.add({ type: 'checkHealthConnection' }));
   useBlocState(useBloc(languagePreferenceBlocKey), (s) => s.appLanguage);
 
   const title = t('settings_page_title');

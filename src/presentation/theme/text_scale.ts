@@ -3,10 +3,10 @@
  * font size the browser (or the system, in the app's web view) sets, bounded to 0.85 to 1.2 times
  * its design size: a very large or very small setting still leaves the layouts room.
  */
-export const textScaleBounds = { min: 0.85, max: 1.2 } as const;
+const textScaleBounds = { min: 0.85, max: 1.2 } as const;
 
 /** The root font size a text setting of 100 % gives; the design sizes are drawn at it. */
-export const designRootFontSize = 16;
+const designRootFontSize = 16;
 
 const trim = (n: number) => String(Math.round(n * 1000) / 1000);
 

@@ -1,17 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { mediaQuery, useMediaQuery } from './media_query';
 
-const query = '(prefers-color-scheme: dark)';
-
-function subscribe(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== 'function') return () => {};
-  const list = window.matchMedia(query);
-  list.addEventListener('change', onChange);
-  return () => list.removeEventListener('change', onChange);
-}
-
-const prefersDark = () => typeof window.matchMedia === 'function' && window.matchMedia(query).matches;
+const prefersDark = mediaQuery('(prefers-color-scheme: dark)');
 
 /** Whether the device asks for dark colours, re-rendering its component when that changes. */
 export function usePrefersDark(): boolean {
-  return useSyncExternalStore(subscribe, prefersDark, () => false);
+  return useMediaQuery(prefersDark);
 }

@@ -7,6 +7,7 @@ import { ExerciseType } from '../../common/enums/exercise_type';
 import { RivorType } from '../../common/enums/rivor_type';
 import { ToolType } from '../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { errorText } from '../../common/utils/error_text';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { challengeChangedKey } from '../../data/api/challenges/twenty_day/challenge_changed_key';
@@ -116,7 +117,7 @@ const wiring: FeatureWiring = {
           void stored
             .getUserID()
             .then((id) => r.get(visitedScreenServiceKey).saveScreen(introScreen, introScreen, id))
-            .catch(() => undefined),
+            .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [TwentyDayChallenge] introduction not marked as seen: ${errorText(error)}`)),
         loadColdShowerSettings: () => r.get(toolDetailsBlocKey).load(ToolType.coldShower),
         guidedColdShowerToolId: () =>
           (toolId ??= r

@@ -5,13 +5,13 @@ const c = BrexColor.fromArgb;
 /** The player's own palette: it is dark in both modes, like the video it frames. */
 export const VideoColors = {
   page: c(0xff131313),
-  black: c(0xff000000),
-  white: c(0xffffffff),
+  black: BrexColor.black,
+  white: BrexColor.white,
   controlCircle: c(0xb3000000),
   seekBackground: c(0x14ffffff),
   seekBuffered: c(0x3cffffff),
   seekPlayed: c(0x78ffffff),
-  seekHandle: c(0xffffffff),
+  seekHandle: BrexColor.white,
 };
 
 /** Sizes of the player's controls, in logical pixels. */

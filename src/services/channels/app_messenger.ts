@@ -13,7 +13,10 @@ let hosts: Promise<void> | undefined;
  */
 function simulatedHostsReady(messenger: InProcessMessenger): Promise<void> {
   if (import.meta.env.MODE === 'prod' || F.appFlavor !== Flavor.dev) return Promise.resolve();
-  hosts ??= import('../simulated_devices/simulated_hosts').then(({ SimulatedHosts }) => SimulatedHosts.install(messenger)).catch(() => undefined);
+  hosts ??= import('../simulated_devices/simulated_hosts')
+    .then(({ SimulatedHosts }) => SimulatedHosts.install(messenger))
+    // Messages then go unanswered, as on any other web build; the console says why.
+    .catch((error: unknown) => console.warn(`-- [CHANNELS] The simulated tub and watch could not load: ${String(error)}`));
   return hosts;
 }
 

@@ -48,45 +48,40 @@ export class WriteBuffer {
     this.view = new DataView(next.buffer);
   }
 
+  /** Makes room for `size` bytes, lets `set` write them at their offset, and moves past them. */
+  private putFixed(size: number, set: (offset: number) => void): void {
+    this.reserve(size);
+    set(this.length);
+    this.length += size;
+  }
+
   putUint8(value: number): void {
     this.reserve(1);
     this.bytes[this.length++] = value;
   }
 
   putUint16(value: number): void {
-    this.reserve(2);
-    this.view.setUint16(this.length, value, true);
-    this.length += 2;
+    this.putFixed(2, (at) => this.view.setUint16(at, value, true));
   }
 
   putUint32(value: number): void {
-    this.reserve(4);
-    this.view.setUint32(this.length, value, true);
-    this.length += 4;
+    this.putFixed(4, (at) => this.view.setUint32(at, value, true));
   }
 
   putInt32(value: number): void {
-    this.reserve(4);
-    this.view.setInt32(this.length, value, true);
-    this.length += 4;
+    this.putFixed(4, (at) => this.view.setInt32(at, value, true));
   }
 
   putInt64(value: bigint): void {
-    this.reserve(8);
-    this.view.setBigInt64(this.length, value, true);
-    this.length += 8;
+    this.putFixed(8, (at) => this.view.setBigInt64(at, value, true));
   }
 
   putFloat32(value: number): void {
-    this.reserve(4);
-    this.view.setFloat32(this.length, value, true);
-    this.length += 4;
+    this.putFixed(4, (at) => this.view.setFloat32(at, value, true));
   }
 
   putFloat64(value: number): void {
-    this.reserve(8);
-    this.view.setFloat64(this.length, value, true);
-    this.length += 8;
+    this.putFixed(8, (at) => this.view.setFloat64(at, value, true));
   }
 
   putBytes(bytes: Uint8Array): void {
@@ -149,51 +144,41 @@ export class ReadBuffer {
     if (this.position + count > this.bytes.length) throw new CodecError('Message corrupted: it ends inside a value');
   }
 
+  /** Reads the `size` bytes at the position through `get` and moves past them. */
+  private takeFixed<V>(size: number, get: (offset: number) => V): V {
+    this.need(size);
+    const value = get(this.position);
+    this.position += size;
+    return value;
+  }
+
   getUint8(): number {
     this.need(1);
     return this.bytes[this.position++]!;
   }
 
   getUint16(): number {
-    this.need(2);
-    const value = this.view.getUint16(this.position, true);
-    this.position += 2;
-    return value;
+    return this.takeFixed(2, (at) => this.view.getUint16(at, true));
   }
 
   getUint32(): number {
-    this.need(4);
-    const value = this.view.getUint32(this.position, true);
-    this.position += 4;
-    return value;
+    return this.takeFixed(4, (at) => this.view.getUint32(at, true));
   }
 
   getInt32(): number {
-    this.need(4);
-    const value = this.view.getInt32(this.position, true);
-    this.position += 4;
-    return value;
+    return this.takeFixed(4, (at) => this.view.getInt32(at, true));
   }
 
   getInt64(): bigint {
-    this.need(8);
-    const value = this.view.getBigInt64(this.position, true);
-    this.position += 8;
-    return value;
+    return this.takeFixed(8, (at) => this.view.getBigInt64(at, true));
   }
 
   getFloat32(): number {
-    this.need(4);
-    const value = this.view.getFloat32(this.position, true);
-    this.position += 4;
-    return value;
+    return this.takeFixed(4, (at) => this.view.getFloat32(at, true));
   }
 
   getFloat64(): number {
-    this.need(8);
-    const value = this.view.getFloat64(this.position, true);
-    this.position += 8;
-    return value;
+    return this.takeFixed(8, (at) => this.view.getFloat64(at, true));
   }
 
   getBytes(count: number): Uint8Array {

@@ -1,3 +1,4 @@
+import { errorText } from '../../common/utils/error_text';
 import { clockToken } from '../../common/core/clock_key';
 import { languagePreferenceBlocKey } from '../../presentation/common/blocs/language_preference/language_preference_bloc_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -62,7 +63,11 @@ const wiring: FeatureWiring = {
     r.lazy(
       surveySubmissionResendKey,
       () => {
-        const resend = () => void r.get(surveyResponseRepositoryKey).resendPending().catch(() => undefined);
+        const resend = () =>
+          void r
+            .get(surveyResponseRepositoryKey)
+            .resendPending()
+            .catch((error: unknown) => void r.get(diagnosticLogToken).logMessage(`-- [Survey] resending the kept answers failed: ${errorText(error)}`));
         const connectivity = r.get(connectivityToken);
         const subscription = connectivity.connectivityStream.subscribe((transports) => {
           if (connectivity.hasNetwork(transports)) resend();

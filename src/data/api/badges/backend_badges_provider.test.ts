@@ -253,10 +253,15 @@ describe('BackendBadgesProvider challenge, course and audio scans', () => {
     expect(without.calls.rowReads).toBe(0);
   });
 
-  it('fails the scan with "Failed to load badges from Laravel" when the badge rows cannot be read', async () => {
-    const { provider } = setUp({ rowsFail: true });
-    const answer = await provider.scanBadgeColdShowerChallenge(12);
+  it.each([
+    { scan: 'scanBadgeColdShowerChallenge', start: (provider: BackendBadgesProvider) => provider.scanBadgeColdShowerChallenge(12) },
+    { scan: 'scanBadgeByELearning', start: (provider: BackendBadgesProvider) => provider.scanBadgeByELearning() },
+  ])('$scan fails with "Failed to load badges from Laravel" and a line naming it when the badge rows cannot be read', async ({ scan, start }) => {
+    const { provider, calls, lines } = setUp({ rowsFail: true });
+    const answer = await start(provider);
     expect(answer.isFailure() && [answer.error.debugMessage, answer.error.errorMessage]).toEqual(['Failed to load badges from Laravel', 'Failed to load badges']);
+    expect(lines.some((line) => line.startsWith(`[BADGES] Failed to fetch badges from Laravel (${scan}) `))).toBe(true);
+    expect(calls.awards).toEqual([]);
   });
 
   const courseCatalogue = catalogue(['bname_courses1', 'bname_courses2', 'bname_courses3', 'bname_courses4'].map((nameLaravel) => ({ nameLaravel, condition: milestone(1, 'count') })));

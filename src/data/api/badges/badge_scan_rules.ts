@@ -14,6 +14,8 @@ import type { UnlockedBadgeResponseLaravel } from './unlocked_badge_response_lar
 
 const resultsTtlMs = 60_000;
 
+const badgeRowsFailure = (): Result<void> => Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+
 /** What the scan rules read besides the badge service: the user's results and the scan sources of other features. */
 export interface BadgeScanRulesDeps {
   readonly results: { fetchResults(options?: { fromCache?: boolean }): Promise<Result<ResultDto[]>> };
@@ -75,6 +77,29 @@ export class BadgeScanRules {
     return list;
   }
 
+  /** The badge catalogue for one scan, empty when the answer is a failure; undefined, with a log line naming the scan, when the read throws. */
+  private async catalogue(scan: string): Promise<ApiModelBadgeGroup[] | undefined> {
+    try {
+      const answer = await this.service.getAllBadges();
+      return answer.isSuccess() ? answer.data : [];
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Strapi (${scan}) ${errorText(error)} `);
+      return undefined;
+    }
+  }
+
+  /** The user's badge rows for one scan; undefined, with a log line naming the scan, when they cannot be read. */
+  private async badgeRows(scan: string): Promise<UnlockedBadgeResponseLaravel[] | undefined> {
+    try {
+      const answer = await this.service.fetchAllLaravelBadges(false);
+      if (answer.isSuccess()) return answer.data;
+      this.log(`[BADGES] Failed to fetch badges from Laravel (${scan}) ${answer.isFailure() ? failureText(answer.error) : ''} `);
+    } catch (error) {
+      this.log(`[BADGES] Failed to fetch badges from Laravel (${scan}) ${errorText(error)} `);
+    }
+    return undefined;
+  }
+
   async scanBadgeByExercise(exerciseId: number, options: { readonly forceRefresh?: boolean } = {}): Promise<Result<void>> {
     const forceRefresh = options.forceRefresh ?? false;
     this.log(`[BADGES] Scanning badge by exercise: ${exerciseId}`);
@@ -86,20 +111,14 @@ export class BadgeScanRules {
     this.log(`[BADGES] Exercise type: ExerciseType.${kind.name}`);
     this.log(`[BADGES] Exercise name: ${kind.name}`);
 
-    let catalogue: ApiModelBadgeGroup[] = [];
-    try {
-      const answer = await this.service.getAllBadges();
-      if (answer.isSuccess()) catalogue = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeByExercise) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
-    }
+    const catalogue = await this.catalogue('scanBadgeByExercise');
+    if (catalogue === undefined) return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
     let rowsAnswer: Result<UnlockedBadgeResponseLaravel[]>;
     try {
       rowsAnswer = await this.service.fetchAllLaravelBadges(false);
     } catch (error) {
       this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeByExercise) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
+      return badgeRowsFailure();
     }
     const rows = rowsAnswer.isSuccess() ? rowsAnswer.data : undefined;
 
@@ -210,26 +229,10 @@ export class BadgeScanRules {
       return Result.success(undefined);
     }
     this.log(`[BADGES] Scanning badge for cold shower challenge with ID: ${id}`);
-    let catalogue: ApiModelBadgeGroup[] = [];
-    try {
-      const answer = await this.service.getAllBadges();
-      if (answer.isSuccess()) catalogue = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Strapi (scanBadgeColdShowerChallenge) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
-    }
-    let rows: UnlockedBadgeResponseLaravel[];
-    try {
-      const answer = await this.service.fetchAllLaravelBadges(false);
-      if (!answer.isSuccess()) {
-        this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeColdShowerChallenge) ${answer.isFailure() ? failureText(answer.error) : ''} `);
-        return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
-      }
-      rows = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeColdShowerChallenge) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
-    }
+    const catalogue = await this.catalogue('scanBadgeColdShowerChallenge');
+    if (catalogue === undefined) return Result.failure(unknownFailure('Failed to load badges from Strapi', 'Failed to load badges'));
+    const rows = await this.badgeRows('scanBadgeColdShowerChallenge');
+    if (rows === undefined) return badgeRowsFailure();
     let results: ScannedResult[];
     try {
       results = await this.readExerciseResults(false, resultsTtlMs);
@@ -258,18 +261,8 @@ export class BadgeScanRules {
 
   async scanBadgeByELearning(): Promise<Result<void>> {
     this.log('[BADGES] Scanning badge by eLearning');
-    let rows: UnlockedBadgeResponseLaravel[];
-    try {
-      const answer = await this.service.fetchAllLaravelBadges(false);
-      if (!answer.isSuccess()) {
-        this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeByELearning) ${answer.isFailure() ? failureText(answer.error) : ''} `);
-        return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
-      }
-      rows = answer.data;
-    } catch (error) {
-      this.log(`[BADGES] Failed to fetch badges from Laravel (scanBadgeByELearning) ${errorText(error)} `);
-      return Result.failure(unknownFailure('Failed to load badges from Laravel', 'Failed to load badges'));
-    }
+    const rows = await this.badgeRows('scanBadgeByELearning');
+    if (rows === undefined) return badgeRowsFailure();
     const courses = await this.service.fetchELearningCompletedLaravel();
     if (courses.isFailure()) this.log(`[BADGES] Failed to fetch eLearning log (scanBadgeByELearning) ${failureText(courses.error)} `);
     const catalogue = await this.service.getAllBadges();

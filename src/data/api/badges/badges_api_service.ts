@@ -22,6 +22,14 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The list a body holds under `key`; a body without one is told to `onMalformed` and fails the read. */
+function listAt(body: unknown, key: string, onMalformed?: (body: unknown) => void): unknown[] {
+  const list: unknown = isObject(body) ? body[key] : undefined;
+  if (Array.isArray(list)) return list;
+  onMalformed?.(body);
+  throw new BadgeJsonError(`Invalid or missing '${key}' in DTO`);
+}
+
 export class BadgesApiService implements BadgesApi {
   private constructor(private readonly _client: RestClient) {}
 
@@ -51,11 +59,7 @@ export class BadgesApiService implements BadgesApi {
   getUnlockedBadgesLaravel(onMalformed?: (body: unknown) => void, onSkipped: (index: number, error: unknown) => void = () => {}): Promise<Result<UnlockedBadgeResponseLaravel[]>> {
     return ApiRequestManager.guardApiCall(() => this._client.get('self-signed-badges'), {
       mapper: (body: unknown) => {
-        const badges = isObject(body) ? body.badges : undefined;
-        if (!Array.isArray(badges)) {
-          onMalformed?.(body);
-          throw new BadgeJsonError("Invalid or missing 'badges' in DTO");
-        }
+        const badges = listAt(body, 'badges', onMalformed);
         return readEach(badges.filter(isObject), (raw) => UnlockedBadgeResponseLaravel.fromJson(raw), onSkipped);
       },
     });
@@ -68,12 +72,7 @@ export class BadgesApiService implements BadgesApi {
   getCoursesStatus(onMalformed?: (body: unknown) => void): Promise<Result<Record<string, unknown>[]>> {
     return ApiRequestManager.guardApiCall(() => this._client.get('courses'), {
       mapper: (body: unknown) => {
-        const data = isObject(body) ? body.data : undefined;
-        if (!Array.isArray(data)) {
-          onMalformed?.(body);
-          throw new BadgeJsonError("Invalid or missing 'data' in DTO");
-        }
-        return data.map((course) => {
+        return listAt(body, 'data', onMalformed).map((course) => {
           if (!isObject(course)) throw new BadgeJsonError('A course is not an object');
           return { ...course };
         });

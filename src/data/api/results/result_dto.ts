@@ -8,7 +8,7 @@ import { ExerciseType } from '../../../common/enums/exercise_type';
 import { stripEmojis } from '../../../common/utils/strip_emojis';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { Row, SqlValue } from '../../database/database';
-import { ResultsMetaDataDto } from './results_meta_data_dto';
+import { ResultsMetaDataDto, measuredFigures } from './results_meta_data_dto';
 import { ResultsRequestBody } from './results_request_body';
 import { RoundDto } from './round_dto';
 import { errorText } from '../../../common/utils/error_text';
@@ -130,12 +130,7 @@ export class ResultDto extends jsonRecord('ResultDto', {
         dbUpdateDate: DateTime.fromMillis(clock.nowMs()).toUTC(),
         note: meta?.note === undefined ? undefined : stripEmojis(meta.note),
         exerciseType: meta?.exerciseType,
-        averageHeartRate: meta?.averageHeartRate,
-        lowestHeartRate: meta?.lowestHeartRate,
-        highestHeartRate: meta?.highestHeartRate,
-        totalCalBurned: meta?.totalCalBurned,
-        latestHrv: meta?.latestHrv,
-        waterTemperatureCelsius: meta?.waterTemperatureCelsius,
+        ...measuredFigures(meta),
         rounds: meta?.rounds,
       }),
       mood: this.mood ?? '',

@@ -45,3 +45,18 @@ export class ResultsMetaDataDto extends jsonRecord('ResultsMetaDataDto', {
   /** Whole degrees of the water of a cold exposure. */
   waterTemperatureCelsius: field.optInt().at('water_temperature_celsius'),
 }) {}
+
+/** The figures measured during a result: heart rates, calories, heart-rate variability and the water's temperature. */
+export type MeasuredFigures = Partial<Pick<ResultsMetaDataDto, 'averageHeartRate' | 'lowestHeartRate' | 'highestHeartRate' | 'totalCalBurned' | 'latestHrv' | 'waterTemperatureCelsius'>>;
+
+/** The measured figures of a result's details (or of anything carrying them), to spread into another record; all absent for none. */
+export function measuredFigures(source: MeasuredFigures | undefined): MeasuredFigures {
+  return {
+    averageHeartRate: source?.averageHeartRate,
+    lowestHeartRate: source?.lowestHeartRate,
+    highestHeartRate: source?.highestHeartRate,
+    totalCalBurned: source?.totalCalBurned,
+    latestHrv: source?.latestHrv,
+    waterTemperatureCelsius: source?.waterTemperatureCelsius,
+  };
+}

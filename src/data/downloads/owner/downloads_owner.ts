@@ -125,8 +125,9 @@ export class DownloadsOwner implements DownloadsOwnerPort {
       );
     } catch (error) {
       // A download nothing would record is stopped: its file would fill the device unseen.
-      await this.d.tasks.cancelTask(task.task_id).catch(() => undefined);
-      await this.d.tasks.removeTask(task.task_id, { shouldDeleteContent: true }).catch(() => undefined);
+      const unstopped = (step: string) => (stopError: unknown) => this.d.log(`${tag}could not ${step} unrecorded task ${task.task_id}: ${errorText(stopError)}`);
+      await this.d.tasks.cancelTask(task.task_id).catch(unstopped('cancel'));
+      await this.d.tasks.removeTask(task.task_id, { shouldDeleteContent: true }).catch(unstopped('remove'));
       throw error;
     }
     // A small file can be whole before it was written down: its report came too early to find it.
@@ -191,7 +192,10 @@ export class DownloadsOwner implements DownloadsOwnerPort {
   }
 
   private async _forget(taskId: string): Promise<void> {
-    await this.d.db.rawDelete('DELETE FROM pending_downloads_table WHERE task_id = ?', [taskId]).catch(() => undefined);
+    await this.d.db.rawDelete('DELETE FROM pending_downloads_table WHERE task_id = ?', [taskId]).catch((error: unknown) => {
+      // The row stays: the next start writes the same record again (or finds the file gone) and drops it then.
+      this.d.log(`${tag}pending row of task ${taskId} not dropped: ${errorText(error)}`);
+    });
   }
 
   /** Writes the item's record, then lets go of the pending row; a second call writes the same. */
@@ -232,6 +236,14 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     return !(await this.d.documents.exists(relative));
   }
 
+  /** A list the reconciliation could not read is skipped (and logged): the rest is still squared. */
+  private _readOrNothing<T>(what: string, read: Promise<T[]>): Promise<T[]> {
+    return read.catch((error: unknown) => {
+      this.d.log(`${tag}reconcile skipped ${what}: ${errorText(error)}`);
+      return [];
+    });
+  }
+
   private async _reconcile(): Promise<ReconcileReport> {
     let recorded = 0;
     let dropped = 0;
@@ -254,14 +266,14 @@ export class DownloadsOwner implements DownloadsOwnerPort {
       this._publish({ kind: 'audio', id }, 'removed', '');
       dropped++;
     }
-    for (const row of await this.d.meditations.fetchAllDownloadedMeditations().catch(() => [] as Row[])) {
+    for (const row of await this._readOrNothing('meditation records', this.d.meditations.fetchAllDownloadedMeditations())) {
       const id = number(row['id']);
       if (id === undefined || !(await this._missing(text(row['path'])))) continue;
       await this.d.meditations.deleteMeditationAudio(id);
       this._publish({ kind: 'meditation', id }, 'removed', '');
       dropped++;
     }
-    for (const row of await this.d.db.rawQuery('SELECT id, videoPath, locale FROM downloaded_videos_table').catch(() => [] as Row[])) {
+    for (const row of await this._readOrNothing('video records', this.d.db.rawQuery('SELECT id, videoPath, locale FROM downloaded_videos_table'))) {
       const id = number(row['id']);
       if (id === undefined || !(await this._missing(text(row['videoPath'])))) continue;
       const locale = text(row['locale']);
@@ -272,7 +284,7 @@ export class DownloadsOwner implements DownloadsOwnerPort {
     }
     for (const folder of userFolders) {
       const path = `user_0/${root}/${folder}`;
-      for (const entry of await this.d.documents.list(path).catch(() => [])) {
+      for (const entry of await this._readOrNothing(path, this.d.documents.list(path))) {
         if (entry.kind !== 'file' || !entry.name.endsWith(partialSuffix)) continue;
         await this.d.documents.delete(`${path}/${entry.name}`);
         partials++;

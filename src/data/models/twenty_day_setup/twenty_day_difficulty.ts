@@ -1,9 +1,9 @@
-import { EnumValue, enumByName } from '../../../common/enums/enum_value';
+import { enumeration } from '../../../common/enums/enum_value';
 
 const fixed = (seconds: readonly number[]): readonly number[] => Object.freeze([...seconds]);
 
 /** The four difficulties of the twenty-day challenge, each with its cold-shower seconds of weeks 1 to 4. */
-export class TwentyDayDifficulty extends EnumValue {
+export class TwentyDayDifficulty extends enumeration('TwentyDayDifficulty') {
   static readonly beginner = new TwentyDayDifficulty('beginner', 0, fixed([15, 30, 45, 60]));
   static readonly intermediate = new TwentyDayDifficulty('intermediate', 1, fixed([75, 90, 105, 120]));
   // The third advanced week is 175 s: the steps are 15, 25 and 20 s, not an even 15.
@@ -20,16 +20,8 @@ export class TwentyDayDifficulty extends EnumValue {
     super(name, index);
   }
 
-  protected get enumName(): string {
-    return 'TwentyDayDifficulty';
-  }
-
   /** A custom plan starts from 15 s a week more each week; a new list each time, as the setup page edits it. */
   get timings(): readonly number[] {
     return this._timings ?? [0, 1, 2, 3].map((i) => 15 * (i + 1));
-  }
-
-  static fromName(name: string | null | undefined): TwentyDayDifficulty | undefined {
-    return enumByName(TwentyDayDifficulty.values, name);
   }
 }

@@ -10,7 +10,7 @@ import {
   type AccountRequestOptions,
   type AccountResponse,
 } from './account_exchange';
-import type { AccountInterceptor } from './account_interceptor';
+import type { AccountInterceptor, StageAction } from './account_interceptor';
 import { errorText } from '../../../common/utils/error_text';
 
 /** Milliseconds; absent means no bound (the platform default). */
@@ -30,6 +30,9 @@ export interface AccountCall {
   /** This request's own bounds, over the client's. */
   readonly timeouts?: AccountTimeouts;
 }
+
+/** How a stage of the interceptors ended; a failure is an account error by then. */
+type StageOutcome<V> = Exclude<StageAction<V>, { kind: 'reject' }> | { readonly kind: 'reject'; readonly error: AccountError };
 
 class Timeout extends Error {
   constructor(readonly type: 'connectionTimeout' | 'receiveTimeout') {
@@ -92,14 +95,10 @@ export class AccountHttpClient {
 
   /** Sends prepared options through the whole chain. */
   async fetch(options: AccountRequestOptions): Promise<AccountResponse> {
-    let current = options;
-    for (const interceptor of this.interceptors) {
-      if (!interceptor.onRequest) continue;
-      const action = await this.guarded(() => interceptor.onRequest!(current), current);
-      if (action.kind === 'resolve') return action.response;
-      if (action.kind === 'reject') return this.failed(asAccountError(action.error, current));
-      current = action.value;
-    }
+    const requested = await this.stage(options, (interceptor, value) => interceptor.onRequest?.(value), (value) => value);
+    if (requested.kind === 'resolve') return requested.response;
+    if (requested.kind === 'reject') return this.failed(requested.error);
+    const current = requested.value;
     let response: AccountResponse;
     try {
       response = await this.exchange(current);
@@ -109,14 +108,10 @@ export class AccountHttpClient {
     if (response.status < 200 || response.status > 299) {
       return this.failed(new AccountHttpError('badResponse', current, `Request failed with status ${response.status} on ${current.method} ${current.path}`, response));
     }
-    for (const interceptor of this.interceptors) {
-      if (!interceptor.onResponse) continue;
-      const action = await this.guarded(() => interceptor.onResponse!(response), current);
-      if (action.kind === 'resolve') return action.response;
-      if (action.kind === 'reject') return this.failed(asAccountError(action.error, current));
-      response = action.value;
-    }
-    return response;
+    const answered = await this.stage(response, (interceptor, value) => interceptor.onResponse?.(value), () => current);
+    if (answered.kind === 'resolve') return answered.response;
+    if (answered.kind === 'reject') return this.failed(answered.error);
+    return answered.value;
   }
 
   close(): void {
@@ -125,15 +120,30 @@ export class AccountHttpClient {
 
   /** Runs the error stage; ends in a response when an interceptor recovers, else throws. */
   private async failed(error: AccountError): Promise<AccountResponse> {
-    let current = error;
+    const handled = await this.stage(error, (interceptor, value) => interceptor.onError?.(value), (value) => value.request);
+    if (handled.kind === 'resolve') return handled.response;
+    throw handled.kind === 'reject' ? handled.error : handled.value;
+  }
+
+  /**
+   * Passes a value through one stage of the interceptors, first to last; those without the stage
+   * are passed over. The first that answers or fails ends the stage, with the failure belonging to
+   * the request `requestOf` names for the value at that point.
+   */
+  private async stage<V>(
+    value: V,
+    step: (interceptor: AccountInterceptor, value: V) => StageAction<V> | Promise<StageAction<V>> | undefined,
+    requestOf: (value: V) => AccountRequestOptions,
+  ): Promise<StageOutcome<V>> {
+    let current = value;
     for (const interceptor of this.interceptors) {
-      if (!interceptor.onError) continue;
-      const action = await this.guarded(() => interceptor.onError!(current), current.request);
-      if (action.kind === 'resolve') return action.response;
-      if (action.kind === 'reject') throw asAccountError(action.error, current.request);
+      const action = await this.guarded(() => step(interceptor, current), requestOf(current));
+      if (action === undefined) continue;
+      if (action.kind === 'reject') return { kind: 'reject', error: asAccountError(action.error, requestOf(current)) };
+      if (action.kind === 'resolve') return action;
       current = action.value;
     }
-    throw current;
+    return { kind: 'next', value: current };
   }
 
   /** An interceptor that throws fails the request like one that rejects it. */

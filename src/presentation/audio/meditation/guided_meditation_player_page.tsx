@@ -24,6 +24,7 @@ import { AppBoxDecorations } from '../../theme/app_box_decorations';
 import { BoxShadow } from '../../theme/box_shadow';
 import { rateDialogKey } from '../../rate_prompt/rate_dialog_key';
 import { useMountedRef } from '../../UIkit/use_mounted_ref';
+import { useOnce } from '../../UIkit/use_once';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
 
@@ -54,12 +55,7 @@ export default function GuidedMeditationPlayerPage({ id }: { readonly id: number
   }, [bloc, id]);
   // A meditation that cannot be loaded leaves nothing to show here: the list it came from is shown.
   const failed = state.loadState === LoadState.failure;
-  const left = useRef(false);
-  useEffect(() => {
-    if (!failed || left.current) return;
-    left.current = true;
-    void router.go(HomeRoutes.guidedMeditation);
-  }, [failed, router]);
+  useOnce(() => void router.go(HomeRoutes.guidedMeditation), failed);
 
   const audio = state.currentAudio;
   useEffect(() => {

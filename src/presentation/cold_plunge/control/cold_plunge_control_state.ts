@@ -1,5 +1,6 @@
 import { LoadState } from '../../../common/enums/load_state';
 import type { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
+import { Data } from '../../../common/core/data_class';
 
 interface Fields {
   readonly loadState: LoadState;
@@ -25,41 +26,14 @@ interface Fields {
 }
 
 /** What the tub control page shows; temperatures in tenths of a degree. */
-export class ColdPlungeControlState implements Fields {
-  readonly loadState!: LoadState;
-  readonly deviceId?: string;
-  readonly productId?: string;
-  readonly currentTemp?: number;
-  readonly targetTemp?: number;
-  readonly targetTempF?: number;
-  readonly tempUnit!: string;
-  readonly childLock!: boolean;
-  readonly isPoweredOn!: boolean;
-  readonly isOnline!: boolean;
-  readonly ozoneDuration!: number;
-  readonly commandsInFlight!: number;
-  readonly isUnpairing!: boolean;
-  readonly unpairSuccess!: boolean;
-  readonly unpairFailed!: boolean;
-  readonly errorMessage?: string;
-  readonly profile?: ColdPlungeDeviceProfile;
-  readonly rawDps!: Readonly<Record<string, string>>;
-
-  constructor(fields: Fields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
+export interface ColdPlungeControlState extends Fields {}
+export class ColdPlungeControlState extends Data<Fields> {
   get isSendingCommand(): boolean {
     return this.commandsInFlight > 0;
   }
 
   get isCelsius(): boolean {
     return this.tempUnit === 'celsius';
-  }
-
-  copyWith(changes: Partial<Fields>): ColdPlungeControlState {
-    return new ColdPlungeControlState({ ...this, ...changes });
   }
 
   static readonly initial = new ColdPlungeControlState({
@@ -76,7 +50,7 @@ export class ColdPlungeControlState implements Fields {
     rawDps: {},
   });
 
-  toString(): string {
+  override toString(): string {
     return `ColdPlungeControlState(loadState: ${this.loadState.name}, deviceId: ${this.deviceId ?? 'null'}, productId: ${this.productId ?? 'null'}, tempUnit: ${this.tempUnit})`;
   }
 }

@@ -1,5 +1,6 @@
 import { LoadState } from '../../../common/enums/load_state';
 import { ColdPlungeCooldownAnalysis } from '../models/cold_plunge_cooldown_analysis';
+import { Data } from '../../../common/core/data_class';
 
 const dayMs = 86_400_000;
 
@@ -24,21 +25,7 @@ interface Fields {
   readonly errorMessage?: string;
 }
 
-export class ColdPlungeHistoryState implements Fields {
-  readonly loadState!: LoadState;
-  readonly range!: ColdPlungeHistoryRange;
-  readonly analysis!: ColdPlungeCooldownAnalysis;
-  readonly isTruncated!: boolean;
-  readonly errorMessage?: string;
-
-  constructor(fields: Fields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Fields>): ColdPlungeHistoryState {
-    return new ColdPlungeHistoryState({ ...this, ...changes });
-  }
-
+export interface ColdPlungeHistoryState extends Fields {}
+export class ColdPlungeHistoryState extends Data<Fields> {
   static readonly initial = new ColdPlungeHistoryState({ loadState: LoadState.loading, range: ColdPlungeHistoryRange.day, analysis: ColdPlungeCooldownAnalysis.empty, isTruncated: false });
 }

@@ -1,4 +1,5 @@
 import type { TuyaBleDeviceMessage } from '../../../services/tuya/tuya_messages';
+import { Data } from '../../../common/core/data_class';
 
 export enum BleWizardStep {
   welcome = 'welcome',
@@ -25,26 +26,8 @@ interface Fields {
   readonly errorReturnStep?: BleWizardStep;
 }
 
-export class ColdPlungeBleWizardState implements Fields {
-  readonly step!: BleWizardStep;
-  readonly discoveredDevices!: readonly TuyaBleDeviceMessage[];
-  readonly selectedDevice?: TuyaBleDeviceMessage;
-  readonly ssid?: string;
-  readonly pairedDeviceId?: string;
-  readonly errorMessage?: string;
-  readonly debugLog!: readonly string[];
-  readonly scanDone!: boolean;
-  readonly errorReturnStep?: BleWizardStep;
-
-  constructor(fields: Fields) {
-    Object.assign(this, fields);
-    Object.freeze(this);
-  }
-
-  copyWith(changes: Partial<Fields>): ColdPlungeBleWizardState {
-    return new ColdPlungeBleWizardState({ ...this, ...changes });
-  }
-
+export interface ColdPlungeBleWizardState extends Fields {}
+export class ColdPlungeBleWizardState extends Data<Fields> {
   /** The lit dots of the four-dot indicator. */
   get pageIndex(): number {
     switch (this.step) {
@@ -66,7 +49,7 @@ export class ColdPlungeBleWizardState implements Fields {
 
   static readonly initial = new ColdPlungeBleWizardState({ step: BleWizardStep.welcome, discoveredDevices: [], debugLog: [], scanDone: false });
 
-  toString(): string {
+  override toString(): string {
     return `ColdPlungeBleWizardState(step: ${this.step}, discoveredDevices: ${this.discoveredDevices.length}, selectedDevice: ${this.selectedDevice?.uuid ?? 'null'}, ssid: ${this.ssid ?? 'null'}, pairedDeviceId: ${this.pairedDeviceId ?? 'null'}, errorMessage: ${this.errorMessage ?? 'null'}, debugLog: ${this.debugLog.length}, scanDone: ${String(this.scanDone)}, errorReturnStep: ${this.errorReturnStep ?? 'null'})`;
   }
 }

@@ -1,4 +1,5 @@
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
+import { F } from '../../../common/config/flavors';
 import type { ToolType } from '../../../common/enums/tool_type';
 import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
 import { usePageOpening } from '../../UIkit/use_page_opening';
@@ -15,6 +16,6 @@ export function useToolReminderPrompt(tool: ToolType): void {
     void (async () => {
       await prompter.registerToolAccess(tool);
       if (isMounted()) await prompter.maybeShowToolPrompt(isMounted, tool);
-    })().catch(() => undefined);
+    })().catch((error: unknown) => F.logger.presentation.warning(`-- Reminder offer for ${tool.name} failed`, error));
   });
 }

@@ -3,7 +3,7 @@ import { Data } from '../../../common/core/data_class';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import { ResultDto } from '../../../data/api/results/result_dto';
-import { ResultsMetaDataDto } from '../../../data/api/results/results_meta_data_dto';
+import { ResultsMetaDataDto, measuredFigures } from '../../../data/api/results/results_meta_data_dto';
 import { RoundModel } from './round_model';
 
 interface ExerciseResultsModelProps {
@@ -70,12 +70,7 @@ export class ExerciseResultsModel extends Data<ExerciseResultsModelProps> {
       challengeTaskID: dto.challengeTaskID,
       completedAt: dto.completedAt,
       note: meta?.note,
-      averageHeartRate: meta?.averageHeartRate,
-      lowestHeartRate: meta?.lowestHeartRate,
-      highestHeartRate: meta?.highestHeartRate,
-      totalCalBurned: meta?.totalCalBurned,
-      latestHrv: meta?.latestHrv,
-      waterTemperatureCelsius: meta?.waterTemperatureCelsius,
+      ...measuredFigures(meta),
       mood: dto.mood,
       reps: dto.reps,
       seconds: dto.seconds,
@@ -98,12 +93,7 @@ export class ExerciseResultsModel extends Data<ExerciseResultsModelProps> {
       metaData: new ResultsMetaDataDto({
         note: this.note,
         exerciseType: this.exerciseType,
-        averageHeartRate: this.averageHeartRate,
-        lowestHeartRate: this.lowestHeartRate,
-        highestHeartRate: this.highestHeartRate,
-        totalCalBurned: this.totalCalBurned,
-        latestHrv: this.latestHrv,
-        waterTemperatureCelsius: this.waterTemperatureCelsius,
+        ...measuredFigures(this),
         rounds: this.rounds.map((round) => round.toDto()),
       }),
     });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
+import { F } from '../../../common/config/flavors';
 import { isNoWatch, type WatchCounterCallbackApi, type WatchCounterHostApi } from '../../tools/breathing/guided_breathing/watch/watch_counter_host_key';
 
 /** The watch is asked again this often until it reports. */
@@ -54,7 +55,10 @@ export function useWatchCounter(watch: WatchCounterHostApi | undefined, mounted:
     return () => {
       stopRetrying();
       watch.setCallback(undefined);
-      void watch.stopMonitoring().catch(() => undefined);
+      // Where there is no watch there is nothing to stop; a watch that would not stop is worth a line.
+      void watch.stopMonitoring().catch((error: unknown) => {
+        if (!isNoWatch(error)) F.logger.presentation.warning('-- Watch stopMonitoring failed', error);
+      });
     };
   }, [watch, mounted, owner]);
 }

@@ -3,11 +3,11 @@ import { AppColors } from '../../theme/app_colors';
 import type { BrexColor } from '../../theme/brex_color';
 
 /**
- * One page of the tutorial. Every page class has exactly one instance and pages are compared by
- * identity, so a state carries no data of its own.
+ * One page of the tutorial. Every page is made once, in `TutorialPages`, and pages are compared by
+ * identity.
  */
-export abstract class TutorialState {
-  protected constructor(
+export class TutorialState {
+  constructor(
     readonly name: string,
     private readonly labelKey?: string,
     private readonly descriptionKey?: string,
@@ -27,8 +27,8 @@ export abstract class TutorialState {
 }
 
 /** A page that explains one pillar or its guided cold tools. */
-export abstract class PillarTutorialState extends TutorialState {
-  protected constructor(name: string, labelKey: string, descriptionKey: string, private readonly pillarNameKey: string) {
+export class PillarTutorialState extends TutorialState {
+  constructor(name: string, labelKey: string, descriptionKey: string, private readonly pillarNameKey: string) {
     super(name, labelKey, descriptionKey);
   }
 
@@ -39,18 +39,25 @@ export abstract class PillarTutorialState extends TutorialState {
 }
 
 /** What a pillar drawn as a hexagon adds: its two-line name, icon, label colour and hexagon picture. */
-export abstract class HexagonPillarTutorialState extends PillarTutorialState {
-  protected constructor(
-    name: string,
-    labelKey: string,
-    descriptionKey: string,
-    pillarNameKey: string,
-    private readonly nameIn2LinesKey: string,
-    readonly iconHexPath: string,
-    readonly iconTextColor: BrexColor,
-    readonly imageSvg: string,
-  ) {
+interface HexagonLook {
+  readonly nameIn2LinesKey: string;
+  readonly iconHexPath: string;
+  readonly iconTextColor: BrexColor;
+  readonly imageSvg: string;
+}
+
+export class HexagonPillarTutorialState extends PillarTutorialState {
+  readonly iconHexPath: string;
+  readonly iconTextColor: BrexColor;
+  readonly imageSvg: string;
+  private readonly nameIn2LinesKey: string;
+
+  constructor(name: string, labelKey: string, descriptionKey: string, pillarNameKey: string, look: HexagonLook) {
     super(name, labelKey, descriptionKey, pillarNameKey);
+    this.iconHexPath = look.iconHexPath;
+    this.iconTextColor = look.iconTextColor;
+    this.imageSvg = look.imageSvg;
+    this.nameIn2LinesKey = look.nameIn2LinesKey;
   }
 
   nameIn2Lines(t: TFunction): string {
@@ -59,131 +66,41 @@ export abstract class HexagonPillarTutorialState extends PillarTutorialState {
 }
 
 /** A page that explains one of the four content tiles of the home page. */
-export abstract class OtherTutorialState extends TutorialState {}
-
-class InitialTutorialState extends TutorialState {
-  constructor() {
-    super('InitialTutorialState', 'tutorial_pillar_initial_label', 'tutorial_pillar_initial_desc');
-  }
-}
-
-class BreathingExerciseTutorialState extends HexagonPillarTutorialState {
-  constructor() {
-    super(
-      'BreathingExerciseTutorialState',
-      'tutorial_pillar_breathing_label',
-      'tutorial_pillar_breathing_desc',
-      'breathing_exercise',
-      'breathing_exercise_2lines',
-      'assets/icons/ic_lungs.svg',
-      AppColors.hexBreathingLabel,
-      'assets/images/ic_polygon_breathing.svg',
-    );
-  }
-}
-
-class ColdExposureTutorialState extends HexagonPillarTutorialState {
-  constructor() {
-    super(
-      'ColdExposureTutorialState',
-      'tutorial_pillar_cold_label',
-      'tutorial_pillar_cold_desc',
-      'cold_exposure',
-      'cold_exposure_2lines',
-      'assets/icons/ic_cold.svg',
-      AppColors.hexColdLabel,
-      'assets/images/ic_polygon_cold.svg',
-    );
-  }
-}
-
-class GuidedColdShowerTutorialState extends PillarTutorialState {
-  constructor() {
-    super('GuidedColdShowerTutorialState', 'guided_ice_exercise_tutorial_title', 'guided_ice_exercise_tutorial_description', 'cold_exposure');
-  }
-}
-
-class PowerOfTheMindTutorialState extends HexagonPillarTutorialState {
-  constructor() {
-    super(
-      'PowerOfTheMindTutorialState',
-      'tutorial_pillar_power_label',
-      'tutorial_pillar_power_desc',
-      'power_of_the_mind',
-      'power_of_the_mind_2lines',
-      'assets/icons/ic_brain.svg',
-      AppColors.hexPowerLabel,
-      'assets/images/ic_polygon_power.svg',
-    );
-  }
-}
-
-class AudioTutorialState extends OtherTutorialState {
-  constructor() {
-    super('AudioTutorialState', 'tutorial_pillar_audio_label', 'tutorial_pillar_audio_desc');
-  }
-}
-
-class GuidedMeditationTutorialState extends OtherTutorialState {
-  constructor() {
-    super('GuidedMeditationTutorialState', 'tutorial_pillar_guided_label', 'tutorial_pillar_guided_desc');
-  }
-}
-
-class ELearningContentTutorialState extends OtherTutorialState {
-  constructor() {
-    super('ELearningContentTutorialState', 'tutorial_pillar_learning_label', 'tutorial_pillar_learning_desc');
-  }
-}
-
-class ChallengeTutorialState extends OtherTutorialState {
-  constructor() {
-    super('ChallengeTutorialState', 'tutorial_pillar_challenge_label', 'tutorial_pillar_challenge_desc');
-  }
-}
-
-class StreakTutorialState extends TutorialState {
-  constructor() {
-    super('StreakTutorialState', 'tutorial_pillar_streak_label', 'tutorial_pillar_streak_desc');
-  }
-}
-
-class EndTutorialState extends TutorialState {
-  constructor() {
-    super('EndTutorialState', 'tutorial_pillar_end_label', 'tutorial_pillar_end_desc');
-  }
-}
-
-class FinishTutorialState extends TutorialState {
-  constructor() {
-    super('FinishTutorialState');
-  }
-}
-
-class SkipTutorialState extends TutorialState {
-  constructor() {
-    super('SkipTutorialState');
-  }
-}
+export class OtherTutorialState extends TutorialState {}
 
 /**
  * The tutorial's pages, one value each: a page is told from another by identity, so nothing else
  * makes a page.
  */
 export const TutorialPages = Object.freeze({
-  initial: new InitialTutorialState(),
-  breathingExercise: new BreathingExerciseTutorialState(),
-  coldExposure: new ColdExposureTutorialState(),
-  guidedColdShower: new GuidedColdShowerTutorialState(),
-  powerOfTheMind: new PowerOfTheMindTutorialState(),
-  audio: new AudioTutorialState(),
-  guidedMeditation: new GuidedMeditationTutorialState(),
-  eLearningContent: new ELearningContentTutorialState(),
-  challenge: new ChallengeTutorialState(),
-  streak: new StreakTutorialState(),
-  end: new EndTutorialState(),
-  finish: new FinishTutorialState(),
-  skip: new SkipTutorialState(),
+  initial: new TutorialState('InitialTutorialState', 'tutorial_pillar_initial_label', 'tutorial_pillar_initial_desc'),
+  breathingExercise: new HexagonPillarTutorialState('BreathingExerciseTutorialState', 'tutorial_pillar_breathing_label', 'tutorial_pillar_breathing_desc', 'breathing_exercise', {
+    nameIn2LinesKey: 'breathing_exercise_2lines',
+    iconHexPath: 'assets/icons/ic_lungs.svg',
+    iconTextColor: AppColors.hexBreathingLabel,
+    imageSvg: 'assets/images/ic_polygon_breathing.svg',
+  }),
+  coldExposure: new HexagonPillarTutorialState('ColdExposureTutorialState', 'tutorial_pillar_cold_label', 'tutorial_pillar_cold_desc', 'cold_exposure', {
+    nameIn2LinesKey: 'cold_exposure_2lines',
+    iconHexPath: 'assets/icons/ic_cold.svg',
+    iconTextColor: AppColors.hexColdLabel,
+    imageSvg: 'assets/images/ic_polygon_cold.svg',
+  }),
+  guidedColdShower: new PillarTutorialState('GuidedColdShowerTutorialState', 'guided_ice_exercise_tutorial_title', 'guided_ice_exercise_tutorial_description', 'cold_exposure'),
+  powerOfTheMind: new HexagonPillarTutorialState('PowerOfTheMindTutorialState', 'tutorial_pillar_power_label', 'tutorial_pillar_power_desc', 'power_of_the_mind', {
+    nameIn2LinesKey: 'power_of_the_mind_2lines',
+    iconHexPath: 'assets/icons/ic_brain.svg',
+    iconTextColor: AppColors.hexPowerLabel,
+    imageSvg: 'assets/images/ic_polygon_power.svg',
+  }),
+  audio: new OtherTutorialState('AudioTutorialState', 'tutorial_pillar_audio_label', 'tutorial_pillar_audio_desc'),
+  guidedMeditation: new OtherTutorialState('GuidedMeditationTutorialState', 'tutorial_pillar_guided_label', 'tutorial_pillar_guided_desc'),
+  eLearningContent: new OtherTutorialState('ELearningContentTutorialState', 'tutorial_pillar_learning_label', 'tutorial_pillar_learning_desc'),
+  challenge: new OtherTutorialState('ChallengeTutorialState', 'tutorial_pillar_challenge_label', 'tutorial_pillar_challenge_desc'),
+  streak: new TutorialState('StreakTutorialState', 'tutorial_pillar_streak_label', 'tutorial_pillar_streak_desc'),
+  end: new TutorialState('EndTutorialState', 'tutorial_pillar_end_label', 'tutorial_pillar_end_desc'),
+  finish: new TutorialState('FinishTutorialState'),
+  skip: new TutorialState('SkipTutorialState'),
 });
 
 /** The pages in the order Next walks them; the skip state is not a page. */

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { F } from '../../../common/config/flavors';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
@@ -11,6 +10,7 @@ import { useAppRouter } from '../../routes/app_router_context';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
+import { useOnce } from '../../UIkit/use_once';
 
 /** The badge catalogue, each badge shown earned or not for the selected member. */
 export function CommunityUserBadges() {
@@ -19,12 +19,7 @@ export function CommunityUserBadges() {
   const router = useAppRouter();
   const bloc = useBloc(communityUserProfileBlocKey);
   const state = useBlocState(bloc);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add({ type: 'fetchSelectedUserBadges' });
-  }, [bloc]);
+  useOnce(() => bloc.add({ type: 'fetchSelectedUserBadges' }));
   const title = t('profile_badges_title');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;

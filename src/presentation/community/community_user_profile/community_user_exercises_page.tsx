@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -14,6 +14,7 @@ import { ListCommunityPosts } from '../community_voskers/list_community_posts';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
 import { memberOf } from './community_user_profile_page';
 import { exerciseTimeText, memberStatistics } from './member_statistics';
+import { useOnce } from '../../UIkit/use_once';
 
 function Figure({ label, value, testId }: { readonly label: string; readonly value: string; readonly testId: string }) {
   const { inks, textTheme, colors } = useBrexTheme();
@@ -34,12 +35,9 @@ export function CommunityUserExercises({ user }: { readonly user?: PageRecord })
   const bloc = useBloc(communityUserProfileBlocKey);
   const state = useBlocState(bloc);
   const [spot, setSpot] = useState<{ x: number; y: number; width: number; height: number } | undefined>(undefined);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || !member) return;
-    asked.current = true;
-    bloc.add({ type: 'fetchSelectedUserExercises', userId: member.email });
-  }, [bloc, member]);
+  useOnce(() => {
+    if (member) bloc.add({ type: 'fetchSelectedUserExercises', userId: member.email });
+  }, member !== undefined);
   if (!member) return <div />;
   const title = t('profile_exercises_title');
   if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -27,6 +27,7 @@ import { MemberAvatar } from '../widgets/member_avatar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
 import { memberExerciseCount } from './member_statistics';
 import { textSize } from '../../theme/text_scale';
+import { useOnce } from '../../UIkit/use_once';
 
 /** A member record handed by a route; anything else is no member. */
 export const memberOf = (value: PageRecord | undefined): CommunityUser | undefined => (value instanceof CommunityUser ? value : undefined);
@@ -91,12 +92,9 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
   const bloc = useBloc(communityUserProfileBlocKey);
   const state = useBlocState(bloc);
   const community = useBlocState(useBloc(communityBlocKey));
-  const selected = useRef(false);
-  useEffect(() => {
-    if (selected.current || !member) return;
-    selected.current = true;
-    bloc.add({ type: 'setSelectedUserProfile', user: member });
-  }, [bloc, member]);
+  useOnce(() => {
+    if (member) bloc.add({ type: 'setSelectedUserProfile', user: member });
+  }, member !== undefined);
   if (!member) return <div />;
   const title = t('user_profile');
   if (community.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;

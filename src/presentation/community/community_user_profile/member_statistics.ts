@@ -1,9 +1,10 @@
+import { ExerciseType } from '../../../common/enums/exercise_type';
 import type { CommunityPost } from '../../../data/models/community/community_post';
 import type { CommunityUser } from '../../../data/models/community/community_user';
 
-const breathingBasics = 4;
-const coldShower = 10;
-const iceBath = 14;
+const breathingBasics = ExerciseType.breathingBasics.id;
+const coldShower = ExerciseType.coldShower.id;
+const iceBath = ExerciseType.iceBath.id;
 
 export interface MemberStatistics {
   readonly breathingSessions: number;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -19,6 +19,7 @@ import { MemberAvatar } from '../widgets/member_avatar';
 import { VirtualList } from '../widgets/virtual_list';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
 import { FollowControl, memberOf } from './community_user_profile_page';
+import { useOnce } from '../../UIkit/use_once';
 
 /** The backend's page size: a shorter page is the last one. */
 export const followPageSize = 30;
@@ -80,12 +81,7 @@ export function UserProfileFollowPage({ label, titleKey, followers, user }: User
     },
     [bloc, followers, listed],
   );
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    ask(0);
-  }, [ask]);
+  useOnce(() => ask(0));
   useBlocListener(bloc, (next) => {
     if (next.loadState === LoadState.success) paging.received(followers ? next.lastLoadedFollowers : next.lastLoadedFollowings);
     else if (next.loadState === LoadState.failure) paging.failed();

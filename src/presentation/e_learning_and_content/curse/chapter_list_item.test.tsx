@@ -4,17 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderThemed } from '../../UIkit/themed_test_render';
 import { ChapterListItem } from './chapter_list_item';
 import { ChapterSectionModel, LessonCardModel } from './chapter_section_model';
-
-function luminance(css: string): number {
-  const [r, g, b] = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css)!.slice(1).map((x) => Number(x) / 255);
-  const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
-  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+import { cssContrast, cssLuminance } from '../../../../test_support/colour_contrast';
 
 const chapter = new ChapterSectionModel({
   id: 1,
@@ -36,9 +26,9 @@ describe('a chapter’s lesson rows', () => {
     for (const id of [11, 12]) {
       const row = screen.getByTestId(`lesson-row-${id}`);
       const ground = row.style.backgroundColor;
-      if (row.dataset.state === 'completed') expect(groundFits(luminance(ground))).toBe(true);
+      if (row.dataset.state === 'completed') expect(groundFits(cssLuminance(ground))).toBe(true);
       for (const text of [screen.getByText(id === 11 ? 'Why we breathe' : 'The long exhale'), screen.getByText(id === 11 ? 'The first lesson' : 'The second lesson')]) {
-        expect(contrast(text.style.color, ground)).toBeGreaterThanOrEqual(4.5);
+        expect(cssContrast(text.style.color, ground)).toBeGreaterThanOrEqual(4.5);
       }
     }
     expect(screen.getByTestId('lesson-row-11').dataset.state).toBe('completed');

@@ -23,16 +23,7 @@ export class ProfileExercisesPageState extends Data<ProfileExercisesPageStatePro
   static readonly typeName = 'ProfileExercisesPageState';
 
   static initial(): ProfileExercisesPageState {
-    return new ProfileExercisesPageState({
-      loadState: LoadState.loading,
-      breathingSessionsAmount: 0,
-      breathingSessionsTime: 0,
-      coldShowerSessionsAmount: 0,
-      coldShowerSessionsTime: 0,
-      iceBathSessionsAmount: 0,
-      iceBathSessionsTime: 0,
-      communityUserPosts: [],
-    });
+    return new ProfileExercisesPageState({ loadState: LoadState.loading, ...noTotals, communityUserPosts: [] });
   }
 }
 
@@ -40,35 +31,30 @@ export class FetchProfileExercisesEvent {}
 
 type Totals = Omit<ProfileExercisesPageStateProps, 'loadState' | 'communityUserPosts'>;
 
+const noTotals: Totals = {
+  breathingSessionsAmount: 0,
+  breathingSessionsTime: 0,
+  coldShowerSessionsAmount: 0,
+  coldShowerSessionsTime: 0,
+  iceBathSessionsAmount: 0,
+  iceBathSessionsTime: 0,
+};
+
+/** The fields of the sessions and of the seconds of each exercise the page counts, by the exercise's id. */
+const totalFields: ReadonlyMap<string, readonly [sessions: keyof Totals, seconds: keyof Totals]> = new Map([
+  [String(ExerciseType.breathingBasics.id), ['breathingSessionsAmount', 'breathingSessionsTime']],
+  [String(ExerciseType.coldShower.id), ['coldShowerSessionsAmount', 'coldShowerSessionsTime']],
+  [String(ExerciseType.iceBath.id), ['iceBathSessionsAmount', 'iceBathSessionsTime']],
+]);
+
 /** The three exercises the page counts; a later summary of the same exercise wins. */
 export function exerciseTotals(summaries: readonly ResultSummaryDto[]): Totals {
-  const totals: { -readonly [K in keyof Totals]: number } = {
-    breathingSessionsAmount: 0,
-    breathingSessionsTime: 0,
-    coldShowerSessionsAmount: 0,
-    coldShowerSessionsTime: 0,
-    iceBathSessionsAmount: 0,
-    iceBathSessionsTime: 0,
-  };
+  const totals: { -readonly [K in keyof Totals]: number } = { ...noTotals };
   for (const summary of summaries) {
-    const sessions = summary.totalSessions ?? 0;
-    const seconds = summary.totalSeconds ?? 0;
-    switch (summary.strapiExerciseId) {
-      case String(ExerciseType.breathingBasics.id):
-        totals.breathingSessionsAmount = sessions;
-        totals.breathingSessionsTime = seconds;
-        break;
-      case String(ExerciseType.coldShower.id):
-        totals.coldShowerSessionsAmount = sessions;
-        totals.coldShowerSessionsTime = seconds;
-        break;
-      case String(ExerciseType.iceBath.id):
-        totals.iceBathSessionsAmount = sessions;
-        totals.iceBathSessionsTime = seconds;
-        break;
-      default:
-        break;
-    }
+    const fields = totalFields.get(summary.strapiExerciseId ?? '');
+    if (!fields) continue;
+    totals[fields[0]] = summary.totalSessions ?? 0;
+    totals[fields[1]] = summary.totalSeconds ?? 0;
   }
   return totals;
 }

@@ -65,6 +65,19 @@ function setup(options: { rows?: ReminderDto[]; remote?: 'ok' | 'fail'; cached?:
   return { bloc, rows, repository, prefs, platform, provider, scheduled, settle, remoteCalls, lines, told };
 }
 
+/** From now on the repository's table reads take the rows at once but answer only once told to. */
+function holdTableReads(repository: Pick<ReminderRepository, 'fetchCachedReminders'>): () => void {
+  let answer!: () => void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const read = repository.fetchCachedReminders;
+  repository.fetchCachedReminders = async () => {
+    const before = await read();
+    await answered;
+    return before;
+  };
+  return answer;
+}
+
 describe('a reminder change the device does not keep', () => {
   it.each([
     ['preferences refused on a full device', { prefsRefuse: true, full: true }, ['reminder_save_failed_no_space']],
@@ -135,14 +148,7 @@ describe('ReminderDetailsBloc', () => {
     s.bloc.add({ type: 'fetchData' });
     await s.settle();
     // A second load (another screen opening) reads the table before the time is added, and answers after.
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const read = s.repository.fetchCachedReminders;
-    s.repository.fetchCachedReminders = async () => {
-      const before = await read();
-      await answered;
-      return before;
-    };
+    const answer = holdTableReads(s.repository);
     s.bloc.add({ type: 'fetchData' });
     s.bloc.add({ type: 'setReminder', exerciseCardDto: card(21, ExerciseType.coldShower) });
     await vi.waitFor(() => expect(s.bloc.state.currentReminderViewModel?.exerciseId).toBe(21));
@@ -163,14 +169,7 @@ describe('ReminderDetailsBloc', () => {
     await s.settle();
     expect(s.scheduled()).toEqual(['10000 08:00 /mobile_app/reminder_breathing_pillar']);
     // A load (another screen opening) read the rows before the sign-out and answers after it.
-    let answer!: () => void;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
-    const read = s.repository.fetchCachedReminders;
-    s.repository.fetchCachedReminders = async () => {
-      const before = await read();
-      await answered;
-      return before;
-    };
+    const answer = holdTableReads(s.repository);
     s.bloc.add({ type: 'fetchData' });
     s.bloc.add({ type: 'clearState' });
     answer();

@@ -210,6 +210,7 @@ export class ReminderDetailsBloc extends Bloc<ReminderDetailsEvent, ReminderDeta
     }
     // The screen keeps the times and schedules them; the user hears they will not outlast a restart.
     if (!kept) {
+      // A storage estimate that cannot be had leaves the general message, which is still true.
       const full = (await this.c.noSpaceLeft?.().catch(() => false)) === true;
       this.c.notSaved?.(full ? 'reminder_save_failed_no_space' : 'reminder_save_failed');
     }

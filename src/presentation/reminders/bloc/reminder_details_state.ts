@@ -15,22 +15,20 @@ interface Fields {
   readonly errorMessage: string | undefined;
 }
 
-/** The exercise reminders of the whole app: the catalogue, the stored reminders and every exercise's own times. */
-export class ReminderDetailsState implements Fields {
-  readonly loadState: LoadState;
-  readonly currentReminderViewModel: ReminderViewModel | undefined;
-  readonly reminders: readonly ReminderViewModel[];
-  readonly customReminderDayTimes: ReadonlyMap<number, readonly TimeAndIsActive[]>;
-  readonly rivorExercisesMap: ExerciseCatalogue;
-  readonly errorMessage: string | undefined;
+export interface ReminderDetailsState extends Fields {}
 
+/** The exercise reminders of the whole app: the catalogue, the stored reminders and every exercise's own times. */
+export class ReminderDetailsState {
   constructor(fields: Partial<Fields> = {}) {
-    this.loadState = fields.loadState ?? LoadState.loading;
-    this.currentReminderViewModel = fields.currentReminderViewModel;
-    this.reminders = Object.freeze([...(fields.reminders ?? [])]);
-    this.customReminderDayTimes = new Map(fields.customReminderDayTimes ?? []);
-    this.rivorExercisesMap = new Map(fields.rivorExercisesMap ?? []);
-    this.errorMessage = fields.errorMessage;
+    const own: Fields = {
+      loadState: fields.loadState ?? LoadState.loading,
+      currentReminderViewModel: fields.currentReminderViewModel,
+      reminders: Object.freeze([...(fields.reminders ?? [])]),
+      customReminderDayTimes: new Map(fields.customReminderDayTimes ?? []),
+      rivorExercisesMap: new Map(fields.rivorExercisesMap ?? []),
+      errorMessage: fields.errorMessage,
+    };
+    Object.assign(this, own);
   }
 
   copyWith(changes: Partial<Fields>): ReminderDetailsState {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
@@ -22,6 +22,7 @@ import type { ReminderDetailsState } from '../bloc/reminder_details_state';
 import type { ReminderViewModel } from '../bloc/reminder_view_model';
 import { reminderDetailsArgs } from '../../routes/route_args';
 import { reminderDetailsBlocKey } from '../bloc/reminder_details_bloc_key';
+import { useOnce } from '../../UIkit/use_once';
 
 const pillarHeads: ReadonlyMap<RivorType, { title: string; dark: string; light: string }> = new Map([
   [RivorType.breathing, { title: 'breathing_exercises', dark: 'assets/icons/breathing_dark.png', light: 'assets/icons/ic_breathe.svg' }],
@@ -43,12 +44,7 @@ function activeTimes(reminder: ReminderViewModel, state: ReminderDetailsState): 
  */
 function useOpeningFetch(bloc: ReminderDetailsBloc): void {
   const shown = useContext(PageShownScope);
-  const sent = useRef(false);
-  useEffect(() => {
-    if (!shown || sent.current) return;
-    sent.current = true;
-    bloc.add({ type: 'fetchData' });
-  }, [bloc, shown]);
+  useOnce(() => bloc.add({ type: 'fetchData' }), shown);
 }
 
 /** The reminders already set, then every exercise of the catalogue by pillar. */

@@ -50,6 +50,9 @@ export interface ChallengeBlocCollaborators {
   readonly clock: Clock;
 }
 
+/** A change whose failure is shown without a message of its own. */
+const noFailureKey = (): undefined => undefined;
+
 const line = (handler: string, message: string) => `ChallengeBloc(Event) -----> *** ${handler} *** ---> ${message}`;
 
 /**
@@ -102,6 +105,20 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
 
   private _loading(): void {
     this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+  }
+
+  /**
+   * Runs a change of the user's run, then loads the run again. A failure is logged after `failure`
+   * and shown, with the translation key `failureKey` finds for it (a device that is full, say).
+   */
+  private async _changeRun(name: string, failure: string, failureKey: (error: unknown) => string | undefined, change: () => Promise<void>): Promise<void> {
+    try {
+      await change();
+      this.add({ type: 'loadActiveChallengeIfAvailable' });
+    } catch (error) {
+      this._log(line(name, `${failure}: ${errorText(error)}`));
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error), failureMessageKey: failureKey(error) }));
+    }
   }
 
   private async _handleFetchChallengesByCategoryEvent(event: FetchChallengesByCategoryEvent): Promise<void> {
@@ -171,44 +188,35 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
     const name = '_handleStartChallengeEvent';
     this._loading();
     this._log(line(name, `challengeId = ${event.challengeId}, defaults = ${JSON.stringify(event.defaults)}`));
-    try {
+    await this._changeRun(name, 'Error starting challenge', localWriteFailureKey, async () => {
       const held = this.state.activeChallengeSession?.session;
       const same = held !== undefined && held.isActive && (held.challenge?.id === event.challengeId || (held.id < 0 && Math.abs(held.id) === event.challengeId));
       if (same) {
         this._log(line(name, `Active session already present in state (sessionId=${held.id}, challengeId=${held.challenge?.id ?? 'null'}), skipping duplicate start`));
         if (Object.keys(event.defaults).length > 0) await this._c.provider.updateChallengeDefaults(event.challengeId, held.id, event.defaults);
-        this.add({ type: 'loadActiveChallengeIfAvailable' });
         return;
       }
       await this._c.provider.startActiveChallengeSession(event.challengeId, event.defaults);
       this._log(line(name, 'Start active challenge session ---> Success'));
-      this.add({ type: 'loadActiveChallengeIfAvailable' });
-    } catch (error) {
-      this._log(line(name, `Error starting challenge: ${errorText(error)}`));
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error), failureMessageKey: localWriteFailureKey(error) }));
-    }
+    });
   }
 
   private async _handleUpdateChallengeDefaultsEvent(event: UpdateChallengeDefaultsEvent): Promise<void> {
     const name = '_handleUpdateChallengeDefaultsEvent';
     this._loading();
     this._log(line(name, `challengeId = ${event.challengeId}, challengeSessionId = ${event.challengeSessionId}, defaults = ${JSON.stringify(event.defaults)}`));
-    try {
+    await this._changeRun(name, 'Error updating challenge defaults', noFailureKey, async () => {
       this._log(line(name, 'Updating challenge defaults on backend'));
       await this._c.provider.updateChallengeDefaults(event.challengeId, event.challengeSessionId, event.defaults);
       this._log(line(name, 'Updated challenge defaults on backend'));
-      this.add({ type: 'loadActiveChallengeIfAvailable' });
-    } catch (error) {
-      this._log(line(name, `Error updating challenge defaults: ${errorText(error)}`));
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
-    }
+    });
   }
 
   private async _handleRestartChallengeEvent(event: RestartChallengeEvent): Promise<void> {
     const name = '_handleRestartChallengeEvent';
     this._loading();
     this._log(line(name, `challengeId = ${event.challenge.id}`));
-    try {
+    await this._changeRun(name, 'Error restarting challenge', localWriteFailureKey, async () => {
       const held = this.state.activeChallengeSession;
       if (held === undefined) throw new Error('No active challenge session');
       this.emit(this.state.copyWith({ loadState: LoadState.loading, activeChallengeSession: held.copyWith({ exerciseLogs: [] }) }));
@@ -218,11 +226,7 @@ export class ChallengeBloc extends Bloc<ChallengeEvent, ChallengeState> {
       this._log(line(name, 'Starting new session'));
       await this._c.provider.startActiveChallengeSession(event.challenge.id, event.defaults);
       this._log(line(name, 'Started new session on backend'));
-      this.add({ type: 'loadActiveChallengeIfAvailable' });
-    } catch (error) {
-      this._log(line(name, `Error restarting challenge: ${errorText(error)}`));
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error), failureMessageKey: localWriteFailureKey(error) }));
-    }
+    });
   }
 
   private async _handleLogTwentyDayChallengeEvent(event: LogTwentyDayChallengeEvent): Promise<void> {

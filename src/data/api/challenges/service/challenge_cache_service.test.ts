@@ -66,15 +66,13 @@ describe('the cached session and the request queue', () => {
     expect(log.some((line) => line.startsWith('-- Error retrieving cached current session: '))).toBe(true);
   });
 
-  it('appends rows written in the same moment, marks a challenge\'s pending rows synced at once, and always logs the mark', async () => {
+  it('appends rows written in the same moment, and marks one pending row synced with the session id its answer named', async () => {
     const request = { isActive: true, isCompleted: false, requestType: 'start' as const, settings: { level: 2 }, challengeId: '8', challengeType: 'challenges', userId: '7' };
-    await cache.saveChallengeSessionRequest(request);
+    const start = await cache.saveChallengeSessionRequest(request);
     await cache.saveChallengeSessionRequest({ ...request, requestType: 'update', sessionId: 40 });
     expect((await cache.getUnsyncedChallengeRequests()).map((row) => [row.request_type, row.remote_session_id])).toEqual([['start', null], ['update', 40]]);
-    await cache.markChallengeRequestSynced('8', 55, '7');
-    expect(await cache.getUnsyncedChallengeRequests()).toEqual([]);
-    expect((await db.query(challengeSessionRequestsTable)).map((row) => row.remote_session_id)).toEqual([55, 55]);
-    await cache.markChallengeRequestSynced('99', 1, '7');
-    expect(log.filter((line) => line.startsWith('-- Marked challenge request as synced'))).toHaveLength(2);
+    await cache.markChallengeRequestSyncedById(start.id, 55);
+    expect((await cache.getUnsyncedChallengeRequests()).map((row) => [row.request_type, row.remote_session_id])).toEqual([['update', 40]]);
+    expect((await db.query(challengeSessionRequestsTable, { where: 'id = ?', whereArgs: [start.id] })).map((row) => [row.is_synced, row.remote_session_id])).toEqual([[1, 55]]);
   });
 });

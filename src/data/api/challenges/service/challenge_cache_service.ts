@@ -7,6 +7,7 @@ import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
 import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
+import { jsonOrNull } from '../../../database/json_columns';
 
 export const challengesTable = 'challenges_table';
 export const challengeSessionTable = 'challenge_session_table';
@@ -46,7 +47,6 @@ export interface ChallengeCacheCollaborators {
   readonly clock: Clock;
 }
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 
 /**
  * The challenge part of the local database: the cached catalogue per user, the cached current
@@ -200,29 +200,14 @@ export class ChallengeCacheService {
     return rows;
   }
 
-  async markChallengeRequestSynced(challengeId: string, remoteSessionId: number, userId: string): Promise<void> {
-    try {
-      const changed = await this._c.db.update(
-        challengeSessionRequestsTable,
-        { is_synced: 1, remote_session_id: remoteSessionId },
-        { where: 'strapi_challenge_id = ? AND user_id = ? AND is_synced = ?', whereArgs: [challengeId, userId, 0] },
-      );
-      const line = `-- Marked challenge request as synced: ${challengeId} (remote ID: ${remoteSessionId})`;
-      void this._c.log.logMessage(line);
-      if (changed > 0) this._c.console.info(line);
-    } catch (error) {
-      this._fail('-- Error marking challenge request as synced: ', error);
-      throw new Error(`Error marking challenge request as synced: ${errorText(error)}`, { cause: error });
-    }
-  }
-
   /** Marks one row synced, with the app API's session id its answer named when it was sent. */
   async markChallengeRequestSyncedById(id: number, remoteSessionId?: number): Promise<void> {
     try {
       await this._c.db.update(challengeSessionRequestsTable, remoteSessionId === undefined ? { is_synced: 1 } : { is_synced: 1, remote_session_id: remoteSessionId }, { where: 'id = ?', whereArgs: [id] });
       this._c.console.info(`-- Marked challenge request ${id} as synced`);
     } catch (error) {
-      this._c.console.error(`-- Error marking challenge request as synced: ${errorText(error)}`);
+      // Not thrown: the row stays pending, and its next send goes under the same key, which the app API answers as before.
+      this._fail('-- Error marking challenge request as synced: ', error);
     }
   }
 

@@ -209,7 +209,10 @@ export class TwentyDayRequestLane {
       if (moved.isFailure()) throw moved.error;
       this._logBoth('-- Successfully updated exercise logs for challenge session');
       // Days logged offline are only on the device: send them now they name the server's run.
-      await this._c.results.syncResults().catch(() => false);
+      await this._c.results.syncResults().catch((error: unknown) => {
+        this._c.console.warning(`-- Failed to send the moved exercise logs: ${errorText(error)}`);
+        void this._c.log.logMessage(`-- Failed to send the moved exercise logs: ${errorText(error)}`);
+      });
     } catch (error) {
       this._c.console.warning(`-- Failed to update exercise logs: ${errorText(error)}`);
       void this._c.log.logMessage(`-- Failed to update exercise logs: ${errorText(error)}`);

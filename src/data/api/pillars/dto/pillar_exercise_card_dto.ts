@@ -11,6 +11,18 @@ import type { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { ExerciseDTO } from '../../exercises/dto/exercise_dto';
 import type { ToolDTO } from '../../tools/tool_dto';
 
+/** What a card takes over unchanged from the catalogue entry it shows. */
+function entryFields(entry: ExerciseDTO | ToolDTO | ApiModelChallenge) {
+  return {
+    id: entry.id,
+    title: entry.title,
+    icon: entry.icon,
+    darkModeIcon: entry.darkModeIcon,
+    state: entry.state,
+    sounds: entry.sounds,
+  };
+}
+
 /** One card of a pillar page: a tool, an exercise or a challenge. */
 export class PillarExerciseCardDto extends jsonRecord('PillarExerciseCardDto', {
   id: field.int(),
@@ -29,15 +41,10 @@ export class PillarExerciseCardDto extends jsonRecord('PillarExerciseCardDto', {
 }) {
   static fromExerciseDTO(exercise: ExerciseDTO): PillarExerciseCardDto {
     return new PillarExerciseCardDto({
-      id: exercise.id,
-      title: exercise.title,
-      icon: exercise.icon,
-      darkModeIcon: exercise.darkModeIcon,
+      ...entryFields(exercise),
       rivor: RivorType.fromString(exercise.category),
       resultType: ResultType.fromName(exercise.resultType) ?? ResultType.stopwatch,
       exerciseType: exercise.exerciseType,
-      state: exercise.state,
-      sounds: exercise.sounds,
       locale: exercise.locale,
       order: exercise.order,
     });
@@ -45,17 +52,12 @@ export class PillarExerciseCardDto extends jsonRecord('PillarExerciseCardDto', {
 
   static fromToolDTO(tool: ToolDTO): PillarExerciseCardDto {
     return new PillarExerciseCardDto({
-      id: tool.id,
-      title: tool.title,
-      icon: tool.icon,
-      darkModeIcon: tool.darkModeIcon,
+      ...entryFields(tool),
       // A tool without a key name is the guided cold shower, the catalogue's first tool.
       toolType: ToolType.fromString(tool.keyName?.key ?? 'GuidedColdShower'),
       rivor: RivorType.fromString(tool.exerciseCategory?.name ?? 'Cold exposure'),
       resultType: ResultType.time,
       exerciseType: tool.exerciseType,
-      state: tool.state,
-      sounds: tool.sounds,
       locale: tool.locale,
       order: tool.order,
     });
@@ -64,16 +66,11 @@ export class PillarExerciseCardDto extends jsonRecord('PillarExerciseCardDto', {
   static fromChallengeDTO(challenge: ApiModelChallenge): PillarExerciseCardDto {
     const category = challenge.category;
     return new PillarExerciseCardDto({
-      id: challenge.id,
-      title: challenge.title,
-      icon: challenge.icon,
-      darkModeIcon: challenge.darkModeIcon,
+      ...entryFields(challenge),
       toolType: ToolType.coldShower,
       rivor: RivorType.fromString(category.name ?? 'Cold exposure'),
       resultType: ResultType.count,
       exerciseType: ExerciseType.coldShower,
-      state: challenge.state,
-      sounds: challenge.sounds,
       locale: category.locale ?? 'en',
       order: 1,
     });

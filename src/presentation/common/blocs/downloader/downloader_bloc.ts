@@ -90,6 +90,7 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
 
   /** A download that did not start says why; its button offers it again. */
   private async _refused(error: unknown): Promise<void> {
+    // A storage estimate that cannot be had leaves the general message, which is still true.
     const full = isStorageFull(error) || (await this.deps.noSpaceLeft?.().catch(() => false)) === true;
     this.deps.refused?.(full ? 'download_failed_no_space' : 'download_failed_to_start');
   }
@@ -118,11 +119,6 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
 
   cancel(props: CancelProps): void {
     this.add({ type: 'cancel', request: props });
-  }
-
-  /** Forgets a finished or failed task, so its button offers the download again. */
-  removeCompletedTask(taskId: string): void {
-    this.add({ type: 'removeCompletedTask', taskId });
   }
 
   override async close(): Promise<void> {

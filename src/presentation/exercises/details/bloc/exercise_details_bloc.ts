@@ -151,7 +151,8 @@ export class ExerciseDetailsBloc extends Bloc<ExerciseDetailsEvent, ExerciseDeta
     this._logging = true;
     try {
       this.emit(this.state.copyWith({ loadState: LoadState.loading }));
-      this._c.console.info(`-- ExerciseDetailsBloc - _handleLogExerciseEvent: event: ${recordText('ExerciseDetailsEvent.logExercise', Object.fromEntries(Object.entries(event).filter(([key]) => key !== 'type')))}`);
+      // The log's values only: the answer callback's source is no part of them.
+      this._c.console.info(`-- ExerciseDetailsBloc - _handleLogExerciseEvent: event: ${recordText('ExerciseDetailsEvent.logExercise', Object.fromEntries(Object.entries(event).filter(([key]) => key !== 'type' && key !== 'onDone')))}`);
       void this._c.log.logMessage(
         `[WATER TEMP][event] context=ExerciseDetailsBloc exerciseId=${event.id} waterTemperatureCelsius=${event.waterTemperatureCelsius ?? 'null'} rounds=${event.rounds?.length ?? 0} count=${event.count ?? 'null'} completedAt=${event.completedAt.toISO() ?? ''}`,
       );

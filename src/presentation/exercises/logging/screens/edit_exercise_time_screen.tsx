@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import { useAppRouter } from '../../../routes/app_router_context';
@@ -13,7 +12,7 @@ import { editedRoundOf } from '../edited_round';
 import { exerciseGuestGateToken } from '../exercise_guest_gate_key';
 import { loggingModelOf } from '../logging_model_of';
 import { savedResultEditsKey } from '../../../results/saved_result_edits_key';
-import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
+import { ExerciseTimePicker, useRoundTimeInput } from '../widgets/exercise_time_picker';
 import { useGuestAuthPrompt } from '../../../guest/use_guest_auth_prompt';
 
 /**
@@ -31,9 +30,8 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
   // The results screens that opened an edit of a saved result have their edits registered.
   const resultDetails = useOptionalBloc(savedResultEditsKey);
   const breathing = useOptionalBloc(breathingRoundEditsKey);
-  const [minutes, setMinutes] = useState(edited.minutes);
-  const [seconds, setSeconds] = useState(edited.seconds);
-  const [scrolling, setScrolling] = useState(false);
+  const time = useRoundTimeInput(edited.minutes, edited.seconds);
+  const { minutes, seconds, scrolling } = time;
   const hasToolType = 'toolType' in model && (model as { toolType?: unknown }).toolType !== undefined;
 
   const onSave = () => {
@@ -53,17 +51,7 @@ export default function EditExerciseTimeScreen({ model, round, flag }: { readonl
         <BrexAppBar title={result.exerciseType ? t(result.exerciseType.title) : ''} showBack bottomLine />
         <main data-testid="edit-exercise-time" style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.mediumVertical, padding: AppPaddings.mediumHorizontal }}>
           {result.isCompleted || hasToolType ? <div style={{ height: ScreenMetrics.h(15) }} /> : null}
-          <ExerciseTimePicker
-            round={edited.round}
-            initialMinutes={edited.minutes}
-            initialSeconds={edited.seconds}
-            minutes={minutes}
-            seconds={seconds}
-            scrolling={scrolling}
-            onMinutesChanged={setMinutes}
-            onSecondsChanged={setSeconds}
-            onScrollingChanged={setScrolling}
-          />
+          <ExerciseTimePicker round={edited.round} time={time} />
         </main>
         <BrexBottomNavigationBar mainLabel={t('logging_page_save_button')} onMainTap={onSave} enabled={!scrolling && !(minutes === 0 && seconds === 0)} pillar={result.exerciseType?.rivor} />
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
@@ -13,7 +13,7 @@ import { loggingScreen, type LoggingScreenProps } from '../logging_screen';
 import { useFieldError, useFieldValue } from '../use_form';
 import { useLoggingSave } from '../use_logging_save';
 import { useWaterTemperature } from '../use_water_temperature';
-import { ExerciseTimePicker } from '../widgets/exercise_time_picker';
+import { ExerciseTimePicker, useRoundTimeInput } from '../widgets/exercise_time_picker';
 import { LoggingFrame } from '../widgets/logging_frame';
 import { WaterTemperatureSection } from '../widgets/water_temperature_section';
 
@@ -31,9 +31,8 @@ function ExerciseTimeScreen({ result, form, restored, saved }: LoggingScreenProp
   useFieldValue(form.timeField);
   const save = useLoggingSave(result, form);
   const water = useWaterTemperature('ExerciseTimeScreen', result.exerciseType, save.services);
-  const [minutes, setMinutes] = useState(0);
-  const [seconds, setSeconds] = useState(0);
-  const [scrolling, setScrolling] = useState(false);
+  const time = useRoundTimeInput(0, 0);
+  const { minutes, seconds } = time;
   // A reloaded screen lists the rounds it had entered; the next time screen starts with an empty list.
   useEffect(() => {
     for (const entered of restored?.rounds ?? []) rounds.add(new AddRoundEvent({ roundDuration: roundDuration(Math.floor(entered / 60), entered % 60) }));
@@ -60,18 +59,7 @@ function ExerciseTimeScreen({ result, form, restored, saved }: LoggingScreenProp
 
   return (
     <LoggingFrame model={result} date={date} dateError={dateError} onDateChosen={(chosen) => form.dateField.updateValue(chosen)} note={note} onOpenNote={save.openNote} saveEnabled={form.hasPositiveRoundTime()} onSave={onSave}>
-      <ExerciseTimePicker
-        round={listed.length + 1}
-        initialMinutes={0}
-        initialSeconds={0}
-        minutes={minutes}
-        seconds={seconds}
-        scrolling={scrolling}
-        onMinutesChanged={setMinutes}
-        onSecondsChanged={setSeconds}
-        onScrollingChanged={setScrolling}
-        onAdd={add}
-      />
+      <ExerciseTimePicker round={listed.length + 1} time={time} onAdd={add} />
       <ul aria-label={t('round_text', { round: '' }).trim()} style={{ listStyle: 'none', margin: 0, padding: 0, width: '100%' }}>
         {listed.map((text, index) => (
           <li key={index} style={{ display: 'flex', justifyContent: 'space-between', ...textStyles.regular16B.css, borderBottom: `1px solid ${colors.divider.css}`, padding: AppPaddings.smallVertical }}>

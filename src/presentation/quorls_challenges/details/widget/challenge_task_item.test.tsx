@@ -6,30 +6,13 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { appI18n } from '../../../../common/i18n/i18n';
 import { renderThemed } from '../../../UIkit/themed_test_render';
-import type { ChallengeCardModel } from '../models/challenge_card_model';
+import { challengeCard } from '../../../../../test_support/challenge_card_fixture';
 import { ChallengeTaskItem } from './challenge_task_item';
 
 afterEach(async () => {
   await appI18n.changeLanguage('en');
 });
 
-const card = (changes: Partial<ChallengeCardModel>): ChallengeCardModel => ({
-  id: 5,
-  exerciseID: 7,
-  title: 'forward_bending',
-  targetAmount: 60,
-  targetAmountType: 'SECONDS',
-  order: 1,
-  exerciseType: ExerciseType.forwardBending,
-  isToolAvailable: false,
-  category: 'afternoon',
-  isCompleted: false,
-  isLocked: false,
-  isGelvinaChallengeTask: false,
-  currentProgress: 0,
-  toolAudios: [],
-  ...changes,
-});
 
 const drawing = (asset: string) => readFileSync(join(import.meta.dirname, '../../../../', asset), 'utf8');
 /** The done mark's stroke, the same in the done status and the power-of-the-mind hexagon. */
@@ -37,7 +20,7 @@ const tick = 'M8 12l3 3 5-6';
 
 describe('a task card', () => {
   it.each([ExerciseType.forwardBending, ExerciseType.breathingBasics, ExerciseType.coldShower])('locked, for %s, shows a lock both in its hexagon and beside "Locked", and no tick', (exerciseType) => {
-    renderThemed(<ChallengeTaskItem card={card({ isLocked: true, exerciseType })} onTap={() => undefined} />);
+    renderThemed(<ChallengeTaskItem card={challengeCard({ isLocked: true, exerciseType })} onTap={() => undefined} />);
     const item = screen.getByTestId('challenge-task-5');
     const hexagon = item.querySelector('[data-asset$="_disabled.svg"]')?.getAttribute('data-asset');
     expect(hexagon).toBe(exerciseType.rivor.disabledIconPath);
@@ -55,7 +38,7 @@ describe('a task card', () => {
     ['ru', 'SECONDS', 300, '5:00 минут'],
   ] as const)('in %s, a target of %s %i reads %j', async (language, targetAmountType, targetAmount, text) => {
     await appI18n.changeLanguage(language);
-    renderThemed(<ChallengeTaskItem card={card({ targetAmountType, targetAmount })} onTap={() => undefined} />);
+    renderThemed(<ChallengeTaskItem card={challengeCard({ targetAmountType, targetAmount })} onTap={() => undefined} />);
     expect(within(screen.getByTestId('challenge-task-5')).getByText(text)).toBeInTheDocument();
   });
 });

@@ -5,7 +5,6 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../common/bloc/bloc_react';
 import type { Key } from '../../../../common/di/inject';
-import { ExerciseType } from '../../../../common/enums/exercise_type';
 import { GuestUserService } from '../../../../services/guest/guest_user_service';
 import { quorlChallengeTrackerKey } from '../../../common/blocs/challenge_tracker/quorl_challenge_tracker_key';
 import type { AppRouter } from '../../../routes/app_router';
@@ -14,7 +13,7 @@ import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { quorlChallengesPortsToken } from '../../quorl_challenges_ports_key';
 import { quorlsChallengeDetailsBlocKey } from '../bloc/quorls_challenge_details_bloc_key';
-import type { ChallengeCardModel } from '../models/challenge_card_model';
+import { challengeCard } from '../../../../../test_support/challenge_card_fixture';
 import { ChallengeTasksList } from './challenge_tasks_list';
 
 import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
@@ -24,22 +23,7 @@ afterEach(() =>
   }),
 );
 
-const task: ChallengeCardModel = {
-  id: 5,
-  exerciseID: 7,
-  title: 'forward_bending',
-  targetAmount: 60,
-  targetAmountType: 'SECONDS',
-  order: 1,
-  exerciseType: ExerciseType.forwardBending,
-  isToolAvailable: false,
-  category: 'afternoon',
-  isCompleted: false,
-  isLocked: false,
-  isGelvinaChallengeTask: false,
-  currentProgress: 0,
-  toolAudios: [],
-};
+const task = challengeCard();
 
 /** Today's afternoon row of a running challenge, for a device whose guest flag is as given. */
 function afternoonRow(options: { guest: boolean }) {

@@ -16,6 +16,7 @@ import { GuestBreathingSessions } from './session/guest_breathing_sessions';
 import { GuidedBreathingPhaseBloc } from './session/guided_breathing_phase_bloc';
 import { guidedBreathingPhaseBlocKey } from './session/guided_breathing_phase_bloc_key';
 import { guidedBreathingSessionMakerKey } from './session/guided_breathing_session_maker_key';
+import type { GuidedBreathingPhaseState } from './session/guided_breathing_phase_state';
 import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
 import { guestUserServiceKey } from '../../../../services/guest/guest_user_service_key';
 import { secureStorageServiceKey } from '../../../../data/services/secure_storage/secure_storage_service_key';
@@ -23,40 +24,39 @@ import { secureStorageServiceKey } from '../../../../data/services/secure_storag
 /** The guided breathing session: its one app-wide engine with the session's sounds and vibration. */
 const wiring: FeatureWiring = {
   presentation: (r) => {
+    // Assets by their public path; downloaded sounds read from the documents store.
+    const urlOf = async (source: AudioSource): Promise<string | undefined> => {
+      if (source.kind === 'asset') return `/${source.path}`;
+      return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
+    };
+    const audioFor = (stateOf: () => GuidedBreathingPhaseState) =>
+      new GuidedBreathingAudio(
+        {
+          players: HtmlAudioPlayer.factory(urlOf),
+          session: webAudioSession,
+          clock: r.get(clockToken),
+          log: r.get(diagnosticLogToken),
+          appLanguage: r.get(appLanguageCodeToken),
+          findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
+        },
+        stateOf,
+      );
     r.singleton(guidedBreathingSessionMakerKey, {
       engine: (deps) => new GuidedBreathingPhaseBloc(deps),
-      audio: (deps, stateOf) => new GuidedBreathingAudio(deps, stateOf),
+      audio: audioFor,
     });
     r.lazy(
       guidedBreathingPhaseBlocKey,
       () => {
-        const documents = r.get(fileStoreTokens.documents);
-        // Assets by their public path; downloaded sounds read from the documents store.
-        const urlOf = async (source: AudioSource): Promise<string | undefined> => {
-          if (source.kind === 'asset') return `/${source.path}`;
-          return storedFileUrl(documents, source.path, 'audio/mpeg');
-        };
         const clock = r.get(clockToken);
-        const log = r.get(diagnosticLogToken);
         const vibration = new DeviceVibration();
         return new GuidedBreathingPhaseBloc({
           clock,
-          log,
+          log: r.get(diagnosticLogToken),
           appLifeCycle: r.get(appLifeCycleBlocKey),
           analytics: r.get(analyticsSinkToken),
           guest: new GuestBreathingSessions(r.get(secureStorageServiceKey), () => r.get(guestUserServiceKey).isGuest),
-          audio: (state) =>
-            new GuidedBreathingAudio(
-              {
-                players: HtmlAudioPlayer.factory(urlOf),
-                session: webAudioSession,
-                clock,
-                log,
-                appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
-              },
-              state,
-            ),
+          audio: audioFor,
           haptics: (source) => new GuidedBreathingHaptics({ vibration, clock, ...source }),
         });
       },

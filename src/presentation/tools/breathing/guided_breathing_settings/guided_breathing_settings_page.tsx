@@ -32,13 +32,12 @@ import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
+import type { BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
 import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
-import type { GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
-import type { GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
+import { switchesOf, type GuidedBreathingSettingsPageCubit } from './guided_breathing_settings_page_cubit';
 import { guidedBreathingSettingsPageCubitKey } from './guided_breathing_settings_page_cubit_key';
 import { challengeFlagSinkToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { guidedBreathingRemindersToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
@@ -53,23 +52,6 @@ export interface GuidedBreathingSettingsPageProps {
 }
 
 const pageLog = 'GuidedBreathingSettingsPage(UI)----> *** onStartButtonTap(func) ';
-
-/** The switches shown when the per-tool map has no guided breathing entry: the holder's own. */
-function switchesFrom(settings: GuidedBreathingSettingsModel): BreathingToolsSettings {
-  return new BreathingToolsSettings({
-    quorlsVoiceIsOn: settings.hasBrexVoice,
-    quorlsVoiceBreathingPhaseIsOn: settings.hasBreathingPhaseBrexVoice,
-    quorlsVoiceRetentionPhaseIsOn: settings.hasRetentionPhaseBrexVoice,
-    pingAndGongIsOn: settings.hasPingAndGong,
-    breathingSoundsInOn: settings.hasBreathingSounds,
-    backgroundMusicIsOn: settings.hasBackgroundMusic,
-    breathindPhaseMusicIsOn: settings.hasBreathingPhaseMusic,
-    retentionPhaseMusicIsOn: settings.hasRetentionPhaseMusic,
-    hasVibrationFeedback: settings.hasVibrationFeedback,
-    hapticsBreathingPhaseIsOn: settings.hapticsBreathingPhaseIsOn,
-    hapticsTransitionIsOn: settings.hapticsTransitionIsOn,
-  });
-}
 
 /** The screen in front of every guided breathing session: health question, safety notice, then the settings. */
 export function GuidedBreathingSettingsPage({ id, showSafetyPage, fromChallenge, sounds }: GuidedBreathingSettingsPageProps) {
@@ -183,7 +165,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const state = useBlocState(cubit);
   const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(ToolType.guidedBreathing));
   const settings = state.settings;
-  const switches = entry ?? switchesFrom(settings);
+  const switches = entry ?? switchesOf(settings);
   const isBrex = settings.musicServiceType === MusicServiceType.brex;
   useToolReminderPrompt(ToolType.guidedBreathing);
 

@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../../../../common/bloc/hydrated';
+import { SettingsPageCubit } from '../../../common/breathing/settings_page_cubit';
 import type { HydratedStorage } from '../../../../common/bloc/hydrated_storage';
 import { restoredBeforeSafetyNotice } from '../../../common/breathing/restored_before_safety_notice';
 import type { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
@@ -10,7 +10,7 @@ import type { AudioDto } from '../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
 import { brexTrackByName, defaultBrexTrack } from '../../../common/music/brex_tracks';
 import type { MusicServiceState } from '../../../music/music_service/music_service_state';
-import type { BreathingToolsSettings, BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
+import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
 import { BreathingToolsSettingsEvent } from '../common/breathing_tools_settings/breathing_tools_settings_event';
 import type { BreathingToolsSettingsState } from '../common/breathing_tools_settings/breathing_tools_settings_state';
 import { defaultPhaseTrackPath, GuidedBreathingSettingsModel } from '../../../common/breathing/models/guided_breathing_settings_model';
@@ -39,7 +39,7 @@ function normaliseVolume(value: number): number {
 
 const outOfRange = (value: number): boolean => value < 0 || value > 1;
 
-/** Which settings field takes which per-tool switch at `init`. */
+/** Which settings field takes which per-tool switch at `init`, and gives it where the tool has none. */
 const switchFields: ReadonlyArray<readonly [keyof ModelChanges & string, keyof BreathingToolsSettingsChanges]> = [
   ['hasVibrationFeedback', 'hasVibrationFeedback'],
   ['hapticsBreathingPhaseIsOn', 'hapticsBreathingPhaseIsOn'],
@@ -54,11 +54,17 @@ const switchFields: ReadonlyArray<readonly [keyof ModelChanges & string, keyof B
   ['hasRetentionPhaseBrexVoice', 'quorlsVoiceRetentionPhaseIsOn'],
 ];
 
+/** The per-tool switches as the settings hold them: what the page shows while the tool has no entry of its own. */
+export function switchesOf(settings: Model): BreathingToolsSettings {
+  const switches: BreathingToolsSettingsChanges = Object.fromEntries(switchFields.map(([settingsField, switchName]) => [switchName, settings[settingsField]]));
+  return new BreathingToolsSettings(switches as ConstructorParameters<typeof BreathingToolsSettings>[0]);
+}
+
 /**
  * The one app-wide, persisted holder of the guided breathing settings. The settings page drives
  * it; the session reads its state when it starts; the built-in music player writes its choice.
  */
-export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreathingSettingsPageState> {
+export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBreathingSettingsPageState> {
   static readonly storageName = 'GuidedBreathingSettingsPageCubit';
 
   constructor(
@@ -66,8 +72,6 @@ export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreath
     storage: HydratedStorage,
   ) {
     super(new GuidedBreathingSettingsPageState(), GuidedBreathingSettingsPageCubit.storageName, storage);
-    // The state in force replaces whatever was stored, also a document that could not be read.
-    void storage.write(GuidedBreathingSettingsPageCubit.storageName, this.toJson(this.state)).catch(() => undefined);
   }
 
   private get settings(): Model {
@@ -312,7 +316,4 @@ export class GuidedBreathingSettingsPageCubit extends HydratedCubit<GuidedBreath
     }
   }
 
-  toJson(state: GuidedBreathingSettingsPageState): unknown {
-    return state.toJson();
-  }
 }

@@ -20,7 +20,6 @@ import type { ProgrammeSettings } from './models/programme_settings';
 import { anxietyReliefPhaseKey, anxietyReliefSettingsKey, programmePhasesKeys, programmeSettingsKeys } from './programme_keys';
 import { ProgrammeSettingsPageCubit } from './settings/programme_settings_page_cubit';
 import { AnxietyReliefSettingsPageCubit } from './anxiety_relief/anxiety_relief_settings_page_cubit';
-import { webAudioSession } from '../../../../services/audio/audio_session';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { guidedBreathingSessionMakerKey } from '../guided_breathing/session/guided_breathing_session_maker_key';
 import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
@@ -134,18 +133,7 @@ const wiring: FeatureWiring = {
           appLifeCycle: r.get(appLifeCycleBlocKey),
           analytics: r.get(analyticsSinkToken),
           guest: { isGuest: false, incrementGuestBreathingSessionsUsed: async () => undefined },
-          audio: (state) =>
-            session.audio(
-              {
-                players: HtmlAudioPlayer.factory(urlOf),
-                session: webAudioSession,
-                clock,
-                log,
-                appLanguage: r.get(appLanguageCodeToken),
-                findDownloadedSound: (sound) => r.get(soundsServiceKey).fetchCachedMp3Logs(sound),
-              },
-              state,
-            ),
+          audio: (state) => session.audio(state),
           haptics: () => ({ init: async () => undefined, startBreathingHaptics: async () => undefined, stopBreathingHaptics: async () => undefined, doubleTransitionHaptic: async () => undefined }),
           finishedEventName: 'Anxiety_relief_session_LOGGED',
           monotonicDuration: true,

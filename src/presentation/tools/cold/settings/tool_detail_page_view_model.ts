@@ -2,6 +2,7 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
 import { JsonReadError } from '../../../../common/core/json';
+import { Data } from '../../../../common/core/data_class';
 
 export interface ToolDetailPageViewModelProps {
   readonly toolType: ToolType;
@@ -25,31 +26,10 @@ const intOf = (value: unknown, fallback: number): number => (typeof value === 'n
 const boolOf = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 /** The settings of one cold tool, as the settings page edits them and the timer receives them. */
-export class ToolDetailPageViewModel implements ToolDetailPageViewModelProps {
-  readonly toolType: ToolType;
-  readonly initialDuration: number;
-  readonly preparationTime: number;
-  readonly hasQuorlGuidance: boolean;
-  readonly hasWaterTemperature: boolean;
-  readonly temperatureCelsius?: number;
-  readonly hasBackgroundMusic: boolean;
-  readonly hasAlarm: boolean;
-  readonly musicService: MusicServiceType;
-  readonly curruntVolume: number;
-  readonly audioList: readonly AudioDto[];
-
+export interface ToolDetailPageViewModel extends ToolDetailPageViewModelProps {}
+export class ToolDetailPageViewModel extends Data<ToolDetailPageViewModelProps> {
   constructor(props: ToolDetailPageViewModelProps) {
-    this.toolType = props.toolType;
-    this.initialDuration = props.initialDuration;
-    this.preparationTime = props.preparationTime;
-    this.hasQuorlGuidance = props.hasQuorlGuidance;
-    this.hasWaterTemperature = props.hasWaterTemperature;
-    this.temperatureCelsius = props.temperatureCelsius;
-    this.hasBackgroundMusic = props.hasBackgroundMusic;
-    this.hasAlarm = props.hasAlarm;
-    this.musicService = props.musicService;
-    this.curruntVolume = props.curruntVolume;
-    this.audioList = Object.freeze([...props.audioList]);
+    super({ ...props, audioList: Object.freeze([...props.audioList]) });
   }
 
   /** The settings a tool has before the user changed anything. */
@@ -68,33 +48,7 @@ export class ToolDetailPageViewModel implements ToolDetailPageViewModelProps {
     });
   }
 
-  copyWith(changes: Partial<ToolDetailPageViewModelProps>): ToolDetailPageViewModel {
-    return new ToolDetailPageViewModel({ ...this.props(), ...changes });
-  }
-
-  /** A change that names `temperatureCelsius` without a value clears it. */
-  private props(): ToolDetailPageViewModelProps {
-    return { ...this };
-  }
-
-  equals(other: ToolDetailPageViewModel): boolean {
-    return (
-      this.toolType === other.toolType &&
-      this.initialDuration === other.initialDuration &&
-      this.preparationTime === other.preparationTime &&
-      this.hasQuorlGuidance === other.hasQuorlGuidance &&
-      this.hasWaterTemperature === other.hasWaterTemperature &&
-      this.temperatureCelsius === other.temperatureCelsius &&
-      this.hasBackgroundMusic === other.hasBackgroundMusic &&
-      this.hasAlarm === other.hasAlarm &&
-      this.musicService === other.musicService &&
-      this.curruntVolume === other.curruntVolume &&
-      this.audioList.length === other.audioList.length &&
-      this.audioList.every((sound, i) => JSON.stringify(sound.toJson()) === JSON.stringify(other.audioList[i]!.toJson()))
-    );
-  }
-
-  toString(): string {
+  override toString(): string {
     return (
       `ToolDetailPageViewModel(toolType: ${this.toolType.toString()}, initialDuration: ${this.initialDuration}, preparationTime: ${this.preparationTime}, ` +
       `hasQuorlGuidance: ${this.hasQuorlGuidance}, hasWaterTemperature: ${this.hasWaterTemperature}, temperatureCelsius: ${this.temperatureCelsius ?? 'null'}, ` +

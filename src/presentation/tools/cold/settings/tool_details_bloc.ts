@@ -11,6 +11,7 @@ import type { ColdPlungeStatusSource, ColdToolsCatalogue, ColdToolSounds } from 
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
 import { toolDetailsEventText, type AutoFillTemperatureFromPlungeEvent, type GetToolDetailsEvent, type SetupToolDetailsEvent, type ToolDetailsEvent } from './tool_details_event';
 import { ToolDetailsState } from './tool_details_state';
+import { readStoredState } from '../../../common/blocs/stored_state/read_stored_state';
 
 export interface ToolDetailsDeps {
   readonly storage: HydratedStorage;
@@ -138,11 +139,7 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
   };
 
   fromJson(json: unknown): ToolDetailsState | undefined {
-    try {
-      return ToolDetailsState.fromJson(json);
-    } catch {
-      return undefined;
-    }
+    return readStoredState(ToolDetailsState.fromJson, json);
   }
 
   toJson(state: ToolDetailsState): unknown {

@@ -1,12 +1,5 @@
 import { Bloc } from '../../../../common/bloc/bloc';
-import type { Clock } from '../../../../common/core/clock';
-import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
-import type { ResultDto } from '../../../../data/api/results/result_dto';
-import type { Result } from '../../../../data/net/result/result';
-import type { AnalyticsSink } from '../../../../services/analytics/analytics_sink';
 import type { AudioPlayer } from '../../../../services/audio/audio_player';
-import type { MindfulMinutesWriter } from '../../breathing/retention_timer/retention_timer_deps';
-import type { BadgeScanner, CommunityPoster } from '../../../common/sessions/session_result_ports';
 import { Countdown } from './tool_timer_countdown';
 import { isIceBath, pingAsset, preparationDefault, ToolTimerCues, warmUpAsset } from './tool_timer_cues';
 import {
@@ -20,24 +13,15 @@ import {
   type UpdateCurrentTimeEvent,
   type AddCalBurnedEvent,
 } from './tool_timer_event';
-import { ToolTimerSaving } from './tool_timer_saving';
+import { ToolTimerSaving, type ToolTimerSavingDeps } from './tool_timer_saving';
 import { ToolTimerState } from './tool_timer_state';
 
 export { pingAsset, warmUpAsset } from './tool_timer_cues';
 
-export interface ToolTimerDeps {
-  readonly clock: Clock;
-  readonly results: { uploadResults(result: ResultDto): Promise<Result<void, unknown>> };
-  readonly badges: BadgeScanner;
-  readonly community: CommunityPoster;
-  readonly health: MindfulMinutesWriter;
-  readonly preferences: { getBool(key: string): boolean | undefined };
+/** What the saving needs, with the guest check and the players of the session's sounds. */
+export interface ToolTimerDeps extends ToolTimerSavingDeps {
   readonly isGuest: () => boolean;
-  readonly analytics: AnalyticsSink;
-  readonly log: DiagnosticLog;
-  readonly console: { info(message: string): void; error(message: string): void };
   readonly newPlayer: () => AudioPlayer;
-  readonly newUuid: () => string;
 }
 
 const warmUpSeconds = (guidance: boolean) => (guidance ? 90 : 60);

@@ -117,7 +117,7 @@ export class ToolTimerSaving {
       // Offline the fetch fails; the post is still tried and the community keeps or refuses it.
       if (profile.isSuccess() && (profile.data === undefined || profile.data === null)) return;
       const body = toolResultPostBody(toolId, values, 'ToolTimerBloc', { waterTemperatureCelsius: temperature ?? null });
-      void Promise.resolve(this.deps.community.createPost(body)).catch(() => undefined);
+      void Promise.resolve(this.deps.community.createPost(body)).catch((error: unknown) => this.deps.console.error(`-- Error posting community result: ${errorText(error)}`));
     } catch (error) {
       this.logLine(`Error posting community result for exercise ${toolId}: ${errorText(error)}`);
       this.deps.console.error(`-- Error posting community result: ${errorText(error)}`);

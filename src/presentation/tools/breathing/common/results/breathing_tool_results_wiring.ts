@@ -38,7 +38,7 @@ const wiring: FeatureWiring = {
           community: new CommunityToolResultPost(r.get(communityPosterToken), r.get(sharedPreferencesToken), F.logger.presentation),
           health: new StoreBreathingHealth(r.get(healthServiceKey), r.get(sharedPreferencesToken), r.get(diagnosticLogToken), r.get(clockToken)),
           results: r.get(resultsRepositoryKey),
-          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken)),
+          openStartRecord: openStartRecordIn(r.get(sharedPreferencesToken), F.logger.presentation),
           // The router and the engine are made after this holder; both are looked up when used.
           navigation: { replace: (location, args) => r.get(appRouterKey).replace(location, args), replaceRoot: (location, args) => r.get(appRouterKey).replaceRoot(location, args) },
           engine: () => r.get(guidedBreathingPhaseBlocKey),

@@ -1,3 +1,5 @@
+import type { NamedLogger } from '../../../../../common/logging/console_logger';
+
 /** The start record of the guided session under way, kept where a reload of the app finds it. */
 export interface OpenStartRecord {
   /** Its server id, when the server named it. */
@@ -9,7 +11,7 @@ export interface OpenStartRecord {
 }
 
 export const openStartRecordKey = 'guided_breathing_open_start_record';
-export const openStartRecordUniqueIdKey = 'guided_breathing_open_start_record_unique_id';
+const openStartRecordUniqueIdKey = 'guided_breathing_open_start_record_unique_id';
 
 interface StartRecordPreferences {
   getInt(key: string): number | undefined;
@@ -19,16 +21,22 @@ interface StartRecordPreferences {
   remove(key: string): Promise<void>;
 }
 
-export function openStartRecordIn(preferences: StartRecordPreferences): OpenStartRecord {
-  const drop = (key: string) => void preferences.remove(key).catch(() => undefined);
+/**
+ * The record kept in `preferences`. The record itself is on the device already; what is kept here
+ * only lets a reload find it, so a preference that cannot be written is written down, not thrown.
+ */
+export function openStartRecordIn(preferences: StartRecordPreferences, console: Pick<NamedLogger, 'warning'>): OpenStartRecord {
+  const settle = (key: string, writing: Promise<unknown>) =>
+    void writing.catch((error: unknown) => console.warning(`-- Start record: could not keep ${key}`, error));
+  const drop = (key: string) => settle(key, preferences.remove(key));
   return {
     recall: () => preferences.getInt(openStartRecordKey),
     recallUniqueId: () => preferences.getString(openStartRecordUniqueIdKey),
     remember: (id, uniqueID) => {
       if (id === undefined) drop(openStartRecordKey);
-      else void preferences.setInt(openStartRecordKey, id).catch(() => undefined);
+      else settle(openStartRecordKey, preferences.setInt(openStartRecordKey, id));
       if (uniqueID === undefined) drop(openStartRecordUniqueIdKey);
-      else void preferences.setString(openStartRecordUniqueIdKey, uniqueID).catch(() => undefined);
+      else settle(openStartRecordUniqueIdKey, preferences.setString(openStartRecordUniqueIdKey, uniqueID));
     },
     forget: () => {
       drop(openStartRecordKey);

@@ -1,5 +1,5 @@
 import { token } from '../../../../../common/di/inject';
-import type { GuidedBreathingAudio, GuidedBreathingAudioDependencies } from '../audio/guided_breathing_audio';
+import type { GuidedBreathingAudio } from '../audio/guided_breathing_audio';
 import type { GuidedBreathingPhaseBloc, GuidedBreathingPhaseBlocDependencies } from './guided_breathing_phase_bloc';
 import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
 
@@ -9,7 +9,8 @@ import type { GuidedBreathingPhaseState } from './guided_breathing_phase_state';
  */
 export interface GuidedBreathingSessionMaker {
   engine(deps: GuidedBreathingPhaseBlocDependencies): GuidedBreathingPhaseBloc;
-  audio(deps: GuidedBreathingAudioDependencies, stateOf: () => GuidedBreathingPhaseState): GuidedBreathingAudio;
+  /** The session's sounds, through the app's audio and the tools' downloaded sounds. */
+  audio(stateOf: () => GuidedBreathingPhaseState): GuidedBreathingAudio;
 }
 
 export const guidedBreathingSessionMakerKey = token<GuidedBreathingSessionMaker>('GuidedBreathingSessionMaker');

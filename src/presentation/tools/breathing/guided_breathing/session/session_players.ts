@@ -103,7 +103,7 @@ export class SessionPlayers {
 }
 
 /** The founder's breathing cue of a pace. */
-export function brexSoundOf(pace: Phase): string {
+function brexSoundOf(pace: Phase): string {
   if (pace === Phase.slow) return 'breathing_cycle_slow_quorl.mp3';
   if (pace === Phase.fast) return 'breathing_cycle_fast_quorl.mp3';
   return 'breathing_cycle_medium_quorl.mp3';

@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../../../../../common/bloc/hydrated';
+import { SettingsPageCubit } from '../../../../common/breathing/settings_page_cubit';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { restoredBeforeSafetyNotice } from '../../../../common/breathing/restored_before_safety_notice';
 import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
@@ -9,6 +9,7 @@ import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { ProgrammeSettingsPageDeps } from '../settings/programme_settings_page_cubit';
 import type { AnxietyReliefSettingsModel } from './anxiety_relief_settings_model';
 import { AnxietyReliefSettingsPageState } from './anxiety_relief_settings_page_state';
+import { readStoredState } from '../../../../common/blocs/stored_state/read_stored_state';
 
 type Changes = Parameters<AnxietyReliefSettingsModel['copyWith']>[0];
 export type AnxietyReliefSettingsDeps = Omit<ProgrammeSettingsPageDeps, 'navigation'>;
@@ -16,7 +17,7 @@ export type AnxietyReliefSettingsDeps = Omit<ProgrammeSettingsPageDeps, 'navigat
 const tool = ToolType.anxietyRelief;
 
 /** The one app-wide, persisted holder of the anxiety relief settings. */
-export class AnxietyReliefSettingsPageCubit extends HydratedCubit<AnxietyReliefSettingsPageState> {
+export class AnxietyReliefSettingsPageCubit extends SettingsPageCubit<AnxietyReliefSettingsPageState> {
   static readonly storageName = 'AnxietyReliefSettingsPageCubit';
 
   constructor(
@@ -24,20 +25,12 @@ export class AnxietyReliefSettingsPageCubit extends HydratedCubit<AnxietyReliefS
     storage: HydratedStorage,
   ) {
     super(new AnxietyReliefSettingsPageState(), AnxietyReliefSettingsPageCubit.storageName, storage);
-    void storage.write(AnxietyReliefSettingsPageCubit.storageName, this.toJson(this.state)).catch(() => undefined);
   }
 
   fromJson(json: unknown): AnxietyReliefSettingsPageState | undefined {
-    try {
-      return AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(json, 'isSafetyScreenShowed'));
-    } catch {
-      return undefined;
-    }
+    return readStoredState((stored) => AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(stored, 'isSafetyScreenShowed')), json);
   }
 
-  toJson(state: AnxietyReliefSettingsPageState): unknown {
-    return state.toJson();
-  }
 
   private update(changes: Changes): void {
     this.emit(this.state.copyWith({ settings: this.state.settings.copyWith(changes) }));

@@ -1,6 +1,6 @@
 import { field } from '../../../../../common/core/json_field';
 import { jsonRecord } from '../../../../../common/core/json_record';
-import { programmeSettingsFields as f } from './programme_settings_fields';
+import { programmeSettingsFields as f, programmeSoundFields } from './programme_settings_fields';
 
 /** The hangover programme's settings: rounds of a normal-pace and a fast-pace breathing part. */
 export class HangoverSettingsModel extends jsonRecord('HangoverSettingsModel', {
@@ -13,10 +13,7 @@ export class HangoverSettingsModel extends jsonRecord('HangoverSettingsModel', {
   // Carried and stored for older versions' settings; nothing here sets them.
   hasBreathingPhaseMusic: field.bool(true),
   hasRetentionPhaseMusic: field.bool(true),
-  hasBrexVoice: f.hasBrexVoice,
-  hasPingAndGong: f.hasPingAndGong,
-  hasBreathingSounds: f.hasBreathingSounds,
-  currentBrexMusic: f.currentBrexMusic,
+  ...programmeSoundFields,
   currentVolume: f.currentVolume,
   audioList: f.audioList,
 }) {}

@@ -189,7 +189,7 @@ function ProgrammePhasesPage({ programme }: { readonly programme: BreathingProgr
   );
 }
 
-export const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
+const anxietyReliefIncompleteEventName = 'Anxiety_relief_session_INCOMPLETE';
 
 /**
  * The anxiety relief session: the guided breathing engine runs the programme's fixed exercise

@@ -1,4 +1,4 @@
-import { HydratedCubit } from '../../../../../common/bloc/hydrated';
+import { SettingsPageCubit } from '../../../../common/breathing/settings_page_cubit';
 import type { HydratedStorage } from '../../../../../common/bloc/hydrated_storage';
 import { restoredBeforeSafetyNotice } from '../../../../common/breathing/restored_before_safety_notice';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
@@ -26,7 +26,7 @@ type Changes = Partial<Record<string, unknown>>;
  * The one app-wide, persisted holder of a programme's settings. The settings page drives it, the
  * phase page reads it when a session starts, and the built-in music player writes its track.
  */
-export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeSettings> extends HydratedCubit<ProgrammeSettingsPageState<M>> {
+export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeSettings> extends SettingsPageCubit<ProgrammeSettingsPageState<M>> {
   private pendingInit: Promise<void> = Promise.resolve();
   /** The programme being built: the stored state is read inside the base constructor, before fields are set. */
   private static building: BreathingProgramme | undefined;
@@ -45,8 +45,6 @@ export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeS
     super(ProgrammeSettingsPageCubit.initialState(programme), programme.storageKey, storage);
     this.programme = programme;
     ProgrammeSettingsPageCubit.building = undefined;
-    // The state in force replaces whatever was stored, also a document that could not be read.
-    void storage.write(programme.storageKey, this.toJson(this.state)).catch(() => undefined);
   }
 
   fromJson(json: unknown): ProgrammeSettingsPageState<M> | undefined {
@@ -58,9 +56,6 @@ export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeS
     }
   }
 
-  toJson(state: ProgrammeSettingsPageState<M>): unknown {
-    return state.toJson();
-  }
 
   private update(changes: Changes): void {
     const settings = (this.state.settings as unknown as { copyWith(c: Changes): M }).copyWith(changes);

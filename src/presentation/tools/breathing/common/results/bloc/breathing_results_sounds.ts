@@ -10,54 +10,50 @@ export interface BreathingResultsSoundsDeps {
   readonly console: { error(message: string): void };
 }
 
+type Sound = 'voice' | 'gong';
+
+const playerNames: Readonly<Record<Sound, string>> = { voice: 'resultsVoice', gong: 'resultsGong' };
+
 /** The closing sounds of the breathing results page: the coach's voice and the gong. */
 export class BreathingResultsSounds {
-  private voicePlayer: AudioPlayer | undefined;
-  private gongPlayer: AudioPlayer | undefined;
+  private readonly players = new Map<Sound, AudioPlayer>();
 
   constructor(private readonly deps: BreathingResultsSoundsDeps) {}
 
-  async startGong(): Promise<void> {
-    try {
-      this.gongPlayer ??= this.deps.players('resultsGong');
-      await this.gongPlayer.play({ kind: 'asset', path: gongAsset });
-    } catch (error) {
-      this.deps.console.error(`-- results gong failed: ${errorText(error)}`);
-    }
+  startGong(): Promise<void> {
+    return this.play('gong', gongAsset);
   }
 
-  async startVoice(): Promise<void> {
-    try {
-      this.voicePlayer ??= this.deps.players('resultsVoice');
-      await this.voicePlayer.play({ kind: 'asset', path: BrexSoundFiles.resultsBackgroundSoundsQuorl(this.deps.appLanguage()) });
-    } catch (error) {
-      this.deps.console.error(`-- results voice failed: ${errorText(error)}`);
-    }
+  startVoice(): Promise<void> {
+    return this.play('voice', BrexSoundFiles.resultsBackgroundSoundsQuorl(this.deps.appLanguage()));
   }
 
   /** Releases the voice, then the gong; a failed release is logged and the other still goes. */
   async dispose(): Promise<void> {
-    await this.disposeVoice();
-    await this.disposeGong();
+    await this.release('voice');
+    await this.release('gong');
   }
 
-  private async disposeGong(): Promise<void> {
-    const player = this.gongPlayer;
-    this.gongPlayer = undefined;
+  private async play(sound: Sound, path: string): Promise<void> {
     try {
-      await player?.dispose();
+      let player = this.players.get(sound);
+      if (player === undefined) {
+        player = this.deps.players(playerNames[sound]);
+        this.players.set(sound, player);
+      }
+      await player.play({ kind: 'asset', path });
     } catch (error) {
-      this.deps.console.error(`-- results gong release failed: ${errorText(error)}`);
+      this.deps.console.error(`-- results ${sound} failed: ${errorText(error)}`);
     }
   }
 
-  private async disposeVoice(): Promise<void> {
-    const player = this.voicePlayer;
-    this.voicePlayer = undefined;
+  private async release(sound: Sound): Promise<void> {
+    const player = this.players.get(sound);
+    this.players.delete(sound);
     try {
       await player?.dispose();
     } catch (error) {
-      this.deps.console.error(`-- results voice release failed: ${errorText(error)}`);
+      this.deps.console.error(`-- results ${sound} release failed: ${errorText(error)}`);
     }
   }
 }
