@@ -208,6 +208,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
       if (change === 'resumed') {
         lifeCycle.add({ type: 'setForegroundState' });
+        // A fresh ask after a pause; a watch that refuses was reported at the session's first ask.
         void watch?.startMonitoring().catch(() => undefined);
       }
     });
