@@ -62,10 +62,6 @@ export interface HeldWrite {
   release(): void;
 }
 
-export function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
-
 export function failedRequest(debugMessage: string): FailureResult {
   return new FailureResult({ reason: FailureReasons.failedRequest, debugMessage });
 }
