@@ -120,7 +120,6 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       deletedIds: this._deletedIds,
       background: this._background,
       resultsChanged: this._resultsChanged,
-      syncResults: () => this.syncResults(),
       askToSend: () => this._askToSend(),
       log: this._log,
       userId: this._userId,
