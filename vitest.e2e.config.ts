@@ -1,17 +1,22 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import LongFirstSequencer from './e2e/long_first_sequencer';
 
 export default defineConfig({
   test: {
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
+    setupFiles: ['e2e/browser_setup.ts'],
     environment: 'node',
     testTimeout: 60000,
     hookTimeout: 180000,
     fileParallelism: true,
-    // Each walk drives a Chromium of its own (its page, renderer and helpers), beside the stand-in
-    // server: half the cores, up to four, keep the pages' frames from starving one another.
-    maxWorkers: Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2))),
+    sequence: { sequencer: LongFirstSequencer },
+    // Each worker drives a Chromium of its own (its pages, renderers and helpers), beside the
+    // stand-in server: half the cores keep the pages' frames from starving one another (measured on
+    // 15 cores shared with other work: 7 workers ran a share of the files in 114 s against 4
+    // workers' 149 s, every check passing at the first try). `E2E_WORKERS` sets another count.
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
     // One more try, no more: a check that passes only on its retry is named by `npm test` beside
     // its totals, to be mended at its cause (more tries hid a frozen page behind a flaky test).
     retry: 1,

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
+import { headingFaults } from './page_headings';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -90,7 +91,10 @@ describe('badges earned by finishing exercises', () => {
       [...document.querySelectorAll('button')].filter((button) => button.textContent?.trim().toLowerCase() === 'skip' && button.closest('[inert]') === null && button.checkVisibility()).map((button) => button.closest('[data-testid]')?.getAttribute('data-testid')),
     );
     expect(reachable).toEqual(['redeem-badge-page']);
-    expect(await page.getByRole('heading', { level: 1 }).allTextContents()).toEqual(['You earned a new badge!']);
+    // Its heading is the one a screen reader meets; the good-job page's lies out of reach with it.
+    expect(await headingFaults(page)).toEqual([]);
+    // (Playwright's role queries still list what an inert page holds: only the drawn, reachable ones count here.)
+    expect(await page.locator('h1').evaluateAll((found) => found.filter((h) => h.closest('[inert]') === null && h.checkVisibility({ visibilityProperty: true })).map((h) => h.textContent))).toEqual(['You earned a new badge!']);
     // The star overlay is wider than the screen; the page stays within it and cannot be moved sideways.
     const sideways = await page.evaluate(() => {
       const scrolled: number[] = [];

@@ -17,8 +17,8 @@ export interface PhoneSession {
 }
 
 /**
- * Launches the Chromium on PATH with a fresh profile and opens one phone-sized page (or, with
- * `desktop`, a desktop window driven by a mouse).
+ * How the phone is made: opened with a fresh profile as one phone-sized page (or, with `desktop`,
+ * a desktop window driven by a mouse).
  */
 export interface PhoneOptions {
   readonly colorScheme?: 'light' | 'dark';
@@ -32,14 +32,47 @@ export interface PhoneOptions {
   readonly rootFontSize?: number;
 }
 
-export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+let running: Promise<Browser> | undefined;
+
+/**
+ * The Chromium this test file's phones open in: launched at the first phone and kept until the
+ * file ends (`closeBrowser`), as a launch costs more than many a check. Each phone still comes in
+ * a browser context of its own, a fresh profile with nothing of the one before: no storage, no
+ * worker, no cache, no cookie. A Chromium that went away is launched again.
+ */
+function sharedBrowser(): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const launched = (running ??= chromium.launch({ executablePath, headless: true, args: launchArgs }).then(
+    (browser) => {
+      browser.on('disconnected', () => {
+        if (running === launched) running = undefined;
+      });
+      return browser;
+    },
+    (error: unknown) => {
+      running = undefined;
+      throw error;
+    },
+  ));
+  return launched;
+}
+
+/** Closes this file's Chromium, if one was launched. */
+export async function closeBrowser(): Promise<void> {
+  const launched = running;
+  running = undefined;
+  await (await launched?.catch(() => undefined))?.close();
+}
+
+export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSession> {
+  let browser = await sharedBrowser();
+  if (!browser.isConnected()) {
+    running = undefined;
+    browser = await sharedBrowser();
+  }
   const context = await browser.newContext({
     viewport: options.viewport ?? (options.desktop ? desktopViewport : phoneViewport),
     deviceScaleFactor: options.deviceScaleFactor ?? (options.desktop ? 1 : 2),
@@ -59,10 +92,9 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     context,
     page,
     baseUrl,
-    close: async () => {
-      await context.close();
-      await browser.close();
-    },
+    // The browser stays for the file's next phone; a context another one opened on it is closed
+    // by whoever opened it.
+    close: () => context.close(),
   };
 }
 

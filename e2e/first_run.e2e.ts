@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
+import { headingFaults } from './page_headings';
 import { openPhone, type PhoneSession } from './browser';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { waitForStartupLine } from './startup_helpers';
@@ -60,6 +61,7 @@ test('a first start shows the choice screen with its four ways', async () => {
     await choice.getByText(en(key), { exact: true }).waitFor();
   }
   expect(await checkAccessibility(page)).toEqual([]);
+  expect(await headingFaults(page)).toEqual([]);
 });
 
 describe.each(['user', 'guest'] as const)('for a %s', (who) => {

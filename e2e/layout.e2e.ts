@@ -135,6 +135,32 @@ describe('the results tab', () => {
     expect(await checkAccessibility(page, { include: '[data-testid="hrv-trend-chart"]' })).toEqual([]);
   });
 
+  test.each([
+    [8, 8.5],
+    [16, 10],
+    [32, 12],
+  ])('with a %i px text setting the chart’s words are drawn at %f px (within the app’s bounds) and keep clear of one another', async (rootFontSize, axisSize) => {
+    phone = await openPhone({ rootFontSize });
+    const { page, baseUrl } = phone;
+    await openResults(page, baseUrl);
+    const axis = page.getByTestId('results-bar-chart-axis');
+    const sizes = await axis.locator('text').evaluateAll((texts) => texts.map((text) => Number.parseFloat(getComputedStyle(text).fontSize)));
+    expect(sizes).toEqual(Array(5).fill(axisSize));
+    const [chart, ...labels] = await Promise.all([box(axis), ...(await axis.locator('text').all()).map(box)]);
+    for (const label of labels) {
+      expect(label!.x).toBeGreaterThanOrEqual(chart!.x);
+      expect(label!.y).toBeGreaterThanOrEqual(chart!.y);
+    }
+    for (let i = 1; i < labels.length; i++) expect(overlaps(labels[i - 1]!, labels[i]!), `value labels ${i - 1} and ${i}`).toBe(false);
+    // The days' dates, at 0.9 of the values' size, sit side by side without touching.
+    const dates = page.getByTestId('results-bar-chart-scroll').locator('g[data-day] > text');
+    const dateBoxes = await Promise.all((await dates.all()).map(box));
+    expect(dateBoxes.length).toBeGreaterThan(3);
+    expect(await dates.first().evaluate((text) => Number.parseFloat(getComputedStyle(text).fontSize))).toBeCloseTo(axisSize * 0.9, 1);
+    for (let i = 1; i < dateBoxes.length; i++) expect(dateBoxes[i]!.x, `date ${i} clears date ${i - 1}`).toBeGreaterThan(dateBoxes[i - 1]!.x + dateBoxes[i - 1]!.width);
+    expect(await layoutFaults(page)).toEqual([]);
+  });
+
   test('in German the tabs keep clear of the screen edges and show their whole titles', async () => {
     const { page, baseUrl } = await open({ locale: 'de-DE' });
     await openResults(page, baseUrl);

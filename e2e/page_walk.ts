@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { layoutFaults } from './layout_faults';
+import { headingFaults } from './page_headings';
 import { prefs } from './auth_flow';
 import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
@@ -104,9 +105,10 @@ export function walkLocations(part: number, parts: number): void {
 
   const share = routeLocations.filter((_, index) => index % parts === part);
   for (const [target, expected, extra] of share) {
-    test(`${target} (${expected}) reads in both modes`, async () => {
+    test(`${target} (${expected}) reads in both modes and has one top-level heading`, async () => {
       await openLocation(phone.page, target, expected, extra);
       expect(await checkAccessibility(phone.page)).toEqual([]);
+      expect(await headingFaults(phone.page)).toEqual([]);
     });
   }
 }
@@ -165,7 +167,7 @@ async function measureSession(page: Page): Promise<Record<string, string[]>> {
     ['recovery', undefined, undefined],
   ] as const) {
     await stopClock(page);
-    found[phase] = await layoutFaults(page);
+    found[phase] = [...(await layoutFaults(page)), ...(await headingFaults(page))];
     await page.clock.resume();
     found[phase].push(...(await checkAccessibility(page)).map((f) => `${f.mode}: ${f.rule} ${f.target} ${f.summary}`));
     if (area && next) {
@@ -198,6 +200,7 @@ export function walkLayouts(language: string): void {
           await openLocation(phone.page, target, expected, extra);
           expect(await layoutFaults(phone.page)).toEqual([]);
           expect(await checkAccessibility(phone.page)).toEqual([]);
+          expect(await headingFaults(phone.page)).toEqual([]);
         });
       }
       test('the guided breathing session fits at every step', async () => {

@@ -27,3 +27,8 @@ writeFileSync(
   join(import.meta.dirname, '..', 'src', 'assets', 'images', 'profile_image_placeholder.svg'),
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#F4FAFA"/><circle cx="50" cy="38" r="17" fill="#9CC5CA"/><path d="M18 92c3-20 16-30 32-30s29 10 32 30z" fill="#9CC5CA"/></svg>\n',
 );
+// The same on the dark theme: the teal figure on the dark card colour, not a bright square.
+writeFileSync(
+  join(import.meta.dirname, '..', 'src', 'assets', 'images', 'profile_image_placeholder_dark.svg'),
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#323232"/><circle cx="50" cy="38" r="17" fill="#4F98A2"/><path d="M18 92c3-20 16-30 32-30s29 10 32 30z" fill="#4F98A2"/></svg>\n',
+);

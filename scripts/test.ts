@@ -4,6 +4,7 @@ import { relative } from 'node:path';
 import { browserBuild } from '../e2e/browser_build';
 import { findChromium } from '../e2e/chromium';
 import { npx, run, runHeld } from './run';
+import { finishNativeBuild, pendingNativeBuild } from './ensure_deps.mjs';
 
 mkdirSync('.tmp', { recursive: true });
 const json = (name: string) => ['--reporter=default', '--reporter=json', `--outputFile.json=.tmp/${name}.json`];
@@ -58,15 +59,22 @@ function printTotals(leastFailed = 0): void {
 type Step = readonly [string, () => Promise<number>];
 
 /** A step that runs beside others: its output is held and shown whole, under its name, once it ends. */
-const held = (name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): Step => [
-  name,
-  async () => {
-    const { code, output } = await runHeld(command, args, env);
-    console.log(`\n=== ${name} ===`);
-    if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-    return code;
-  },
-];
+const held = (name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): Step => heldRun(name, () => runHeld(command, args, env));
+
+function heldRun(name: string, start: () => Promise<{ code: number; output: string }>): Step {
+  return [
+    name,
+    async () => {
+      const began = performance.now();
+      const { code, output } = await start();
+      console.log(`\n=== ${name} (${seconds(performance.now() - began)}) ===`);
+      if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+      return code;
+    },
+  ];
+}
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 const chromium = findChromium();
 
@@ -81,6 +89,9 @@ const stages: ReadonlyArray<readonly Step[]> = [
     held('type-check', 'npx', ['--no-install', 'tsc', '--noEmit', '-p', 'tsconfig.json']),
     held('lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
     ...(chromium ? [held('browser build', browserBuild.command, browserBuild.args, browserBuild.env())] : []),
+    // A fresh install leaves the native SQLite module's build (minutes on one core) to here: only
+    // the unit tests need it.
+    ...(pendingNativeBuild().length > 0 ? [heldRun('native module build', finishNativeBuild)] : []),
   ],
   [['unit tests', () => npx('vitest', 'run', ...json('unit'))]],
   [
@@ -99,9 +110,13 @@ const stages: ReadonlyArray<readonly Step[]> = [
 
 for (const file of ['.tmp/unit.json', '.tmp/e2e.json']) if (existsSync(file)) rmSync(file);
 
+const stageTimes: string[] = [];
 for (const stage of stages) {
   if (stage.length === 1) console.log(`\n=== ${stage[0][0]} ===`);
+  const began = performance.now();
   const codes = await Promise.all(stage.map(([, step]) => step()));
+  stageTimes.push(`${stage.map(([name]) => name).join(' + ')} ${seconds(performance.now() - began)}`);
+  console.log(`\n(${stageTimes.at(-1)})`);
   const failed = stage.findIndex((_, index) => codes[index] !== 0);
   if (failed >= 0) {
     for (const [index, [name]] of stage.entries()) if (codes[index] !== 0) console.error(`\n${name} failed (exit ${codes[index]})`);
@@ -111,4 +126,5 @@ for (const stage of stages) {
   }
 }
 console.log('\nAll checks passed.');
+console.log(`Stages: ${stageTimes.join('; ')}`);
 printTotals();

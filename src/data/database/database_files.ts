@@ -1,3 +1,4 @@
+import type { DatabaseConsole } from './database_log_lines';
 import type { SqliteEngine } from './sqlite_engine';
 
 export interface OpenedEngine {
@@ -25,6 +26,15 @@ export interface DatabaseFiles {
   markDamaged(path: string): Promise<void>;
   isMarkedDamaged(path: string): Promise<boolean>;
   clearDamageMark(path: string): Promise<void>;
+}
+
+/**
+ * Marks `path` so that the next opening checks it whole. The statement that met the damage has
+ * failed already and says so; a mark that cannot be written only leaves the check to a later
+ * statement, so it is written down and not thrown.
+ */
+export function markDamaged(files: DatabaseFiles, path: string, console: Pick<DatabaseConsole, 'warning'>): Promise<void> {
+  return files.markDamaged(path).catch((error: unknown) => console.warning(`-- [DB] Could not mark ${path} as damaged`, error));
 }
 
 /** The folder the damaged files are kept in, beside the database's own. */

@@ -1,25 +1,14 @@
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener, type PreparedAppDatabase } from './app_database_opener';
 import { DatabaseException } from './database_exception';
-import type { DatabaseFiles } from './database_files';
+import { markDamaged, type DatabaseFiles } from './database_files';
 import { DatabaseLogLines, type DatabaseConsole } from './database_log_lines';
 import { SqlExecutor } from './sql_executor';
 import type { AppOpenReply, OpenReply, WireBatchResult, WireError, WorkerRequest, WorkerResponse, WorkerResult } from './worker_protocol';
 
-export type { OpenedEngine } from './database_files';
-
 function wireError(error: unknown): WireError {
   const e = DatabaseException.from(error);
   return { message: e.message, code: e.code, sql: e.sql };
-}
-
-/**
- * Marks `path` so that the next opening checks it whole. The statement that met the damage has
- * failed already and says so; a mark that cannot be written only leaves the check to a later
- * statement, so it is written down and not thrown.
- */
-export function markDamaged(files: DatabaseFiles, path: string, console: Pick<DatabaseConsole, 'warning'>): Promise<void> {
-  return files.markDamaged(path).catch((error: unknown) => console.warning(`-- [DB] Could not mark ${path} as damaged`, error));
 }
 
 /** The app's database being opened in the worker, started by the page's early request or by its open. */

@@ -3,10 +3,9 @@ import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promise
 import { join } from 'node:path';
 import type { FeatureTables } from '../../common/di/feature_registration';
 import { AppDatabaseOpener } from './app_database_opener';
-import { markDamaged } from './database_worker_host';
 import type { Database, DatabaseFactory, OpenDatabaseOptions } from './database';
 import { DatabaseException } from './database_exception';
-import { damageMarkName, isKeptDamagedFileName, keptDamagedFileName, keptDamagedFolder, keptFilesToDrop, type DatabaseFiles, type OpenedEngine } from './database_files';
+import { damageMarkName, isKeptDamagedFileName, keptDamagedFileName, keptDamagedFolder, keptFilesToDrop, markDamaged, type DatabaseFiles, type OpenedEngine } from './database_files';
 import type { KeptDatabaseFile } from './kept_database_file';
 import type { DatabaseCreatorContext } from './database_log_lines';
 import { BetterSqliteEngine } from './better_sqlite_engine';

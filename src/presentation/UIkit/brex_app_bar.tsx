@@ -7,10 +7,13 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexIconButton } from './brex_icon_button';
 import { useNavigatorScope } from './navigator_scope';
+import { ScreenReaderHeading } from './screen_reader_heading';
 import { TitleText } from './title_text';
 
 interface BrexAppBarProps {
   readonly title?: string;
+  /** The page's name for screen readers when the bar draws no title. */
+  readonly heading?: string;
   /** Shows the back button when the current route can be left. */
   readonly showBack?: boolean;
   /** A divider-coloured line over the bar's bottom edge. */
@@ -29,7 +32,7 @@ interface BrexAppBarProps {
 export const brexAppBarHeight = 56;
 
 /** The app bar of nearly every page: flat, centred title, an optional back button and actions. */
-export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack, backgroundColor, foregroundColor, actions }: BrexAppBarProps) {
+export function BrexAppBar({ title, heading, showBack = false, bottomLine = false, onBack, backgroundColor, foregroundColor, actions }: BrexAppBarProps) {
   const { colorTheme, textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();
   const { t } = useTranslation();
@@ -75,6 +78,7 @@ export function BrexAppBar({ title, showBack = false, bottomLine = false, onBack
             </div>
           )}
         </Heading>
+        {!hasTitle && heading !== undefined && <ScreenReaderHeading text={heading} />}
         <div style={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', minWidth: 48 }}>{actions}</div>
       </div>
       {bottomLine && (

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { TimerHandle } from '../../common/core/clock';
 import { useClock } from './clock_scope';
+import { clampIndex, usePickerSelection } from './picker_selection';
 
 export interface BrexPickerWheelProps {
   /** Number of items; item i stands for the value i. */
@@ -34,8 +35,6 @@ const scrollIdleMs = 150;
 export function BrexPickerWheel(props: BrexPickerWheelProps) {
   const { count, initialIndex, itemHeight, height, width } = props;
   const element = useRef<HTMLDivElement>(null);
-  const [selected, setSelected] = useState(() => clampIndex(initialIndex, count));
-  const selectedRef = useRef(selected);
   const latest = useRef(props);
   latest.current = props;
   const scrolling = useRef(false);
@@ -43,22 +42,24 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
   const clock = useClock();
   // The scroll position we set ourselves; reaching it is not a user scroll.
   const programmaticTop = useRef<number | undefined>(undefined);
+  const { selected, selectedRef, select, moveTo, onKeyDown } = usePickerSelection(count, initialIndex, { pageStep: 5, zeroAtRight: false }, {
+    onSelected: (index) => latest.current.onSelected(index),
+    scrollTo: (index) => {
+      const el = element.current;
+      if (!el) return;
+      programmaticTop.current = index * itemHeight;
+      el.scrollTop = index * itemHeight;
+    },
+  });
 
   useLayoutEffect(() => {
     const el = element.current;
     if (!el) return;
     programmaticTop.current = selectedRef.current * itemHeight;
     el.scrollTop = selectedRef.current * itemHeight;
-  }, [itemHeight]);
+  }, [itemHeight, selectedRef]);
 
   useEffect(() => () => clock.clearTimer(idleTimer.current), [clock]);
-
-  const select = (index: number) => {
-    if (index === selectedRef.current) return;
-    selectedRef.current = index;
-    setSelected(index);
-    latest.current.onSelected(index);
-  };
 
   const setScrolling = (value: boolean) => {
     if (scrolling.current === value) return;
@@ -85,33 +86,6 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
     clock.clearTimer(idleTimer.current);
     idleTimer.current = clock.setTimeout(endScroll, scrollIdleMs);
     select(clampIndex(Math.round(top / itemHeight), count));
-  };
-
-  const moveTo = (index: number) => {
-    const target = clampIndex(index, count);
-    const el = element.current;
-    if (el) {
-      programmaticTop.current = target * itemHeight;
-      el.scrollTop = target * itemHeight;
-    }
-    select(target);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const current = selectedRef.current;
-    const steps: Record<string, number> = {
-      ArrowUp: current - 1,
-      ArrowLeft: current - 1,
-      ArrowDown: current + 1,
-      ArrowRight: current + 1,
-      PageUp: current - 5,
-      PageDown: current + 5,
-      Home: 0,
-      End: count - 1,
-    };
-    if (!(event.key in steps)) return;
-    event.preventDefault();
-    moveTo(steps[event.key]);
   };
 
   const inset = Math.max(0, (height - itemHeight) / 2);
@@ -170,9 +144,4 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
       </div>
     </div>
   );
-}
-
-function clampIndex(index: number, count: number): number {
-  if (!Number.isFinite(index)) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(index)));
 }

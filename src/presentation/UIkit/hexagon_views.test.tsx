@@ -114,6 +114,24 @@ describe('ProfilePictureHexagon', () => {
   });
 });
 
+describe('ProfilePictureHexagon on either theme', () => {
+  const luminance = (css: string) => {
+    const [r, g, b] = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)/.exec(css)!.slice(1).map((x) => Number(x) / 255);
+    const lin = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r!) + 0.7152 * lin(g!) + 0.0722 * lin(b!);
+  };
+  it.each([
+    ['light', (l: number) => l > 0.9, (l: number) => l > 0.4],
+    ['dark', (l: number) => l < 0.1, (l: number) => l < 0.1],
+  ] as const)('in %s mode the rim and the empty picture’s ground suit the page (no bright tile on the dark one)', (mode, rimFits, groundFits) => {
+    const { container } = renderThemed(<ProfilePictureHexagon source="" kind={ImageType.network} size={100} networkImage={FakeCachedImage} />, { mode });
+    const rimFills = [...container.querySelectorAll('[data-testid="custom-hexagon"] > :first-child path[data-role="fill"]')].map((p) => p.getAttribute('fill')!);
+    expect(rimFills.length).toBeGreaterThan(0);
+    for (const fill of rimFills) expect(rimFits(luminance(fill)), fill).toBe(true);
+    expect(groundFits(luminance(screen.getByTestId('default-profile-picture').style.backgroundColor))).toBe(true);
+  });
+});
+
 describe('TimerHex', () => {
   it.each([
     [65, '01:05'],

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useBrexTheme } from '../theme/use_brex_theme';
+import { clampIndex, usePickerSelection } from './picker_selection';
 
 export interface HorizontalCupertinoPickerProps {
   /** The texts of the items in index order; index 0 lies at the right end. */
@@ -28,52 +29,26 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
   const { colorTheme, textTheme } = useBrexTheme();
   const count = labels.length;
   const element = useRef<HTMLDivElement>(null);
-  const [selected, setSelected] = useState(() => clampIndex(props.initialIndex, count));
-  const selectedRef = useRef(selected);
   const latest = useRef(props);
   latest.current = props;
   // Items run from the highest index at the left to index 0 at the right.
   const offsetOf = (index: number) => (count - 1 - index) * itemExtent;
+  // Right and up move towards the right end, where index 0 lies.
+  const { selected, selectedRef, select, onKeyDown } = usePickerSelection(count, props.initialIndex, { pageStep: 10, zeroAtRight: true }, {
+    onSelected: (index) => latest.current.onSelectedItemChanged(index),
+    scrollTo: (index) => {
+      if (element.current) element.current.scrollLeft = offsetOf(index);
+    },
+  });
 
   useLayoutEffect(() => {
     if (element.current) element.current.scrollLeft = (count - 1 - selectedRef.current) * itemExtent;
-  }, [itemExtent, count]);
-
-  const select = (index: number) => {
-    if (index === selectedRef.current) return;
-    selectedRef.current = index;
-    setSelected(index);
-    latest.current.onSelectedItemChanged(index);
-  };
+  }, [itemExtent, count, selectedRef]);
 
   const onScroll = () => {
     const el = element.current;
     if (!el) return;
     select(clampIndex(count - 1 - Math.round(el.scrollLeft / itemExtent), count));
-  };
-
-  const moveTo = (index: number) => {
-    const target = clampIndex(index, count);
-    if (element.current) element.current.scrollLeft = offsetOf(target);
-    select(target);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const current = selectedRef.current;
-    // Right and up move towards the right end, where index 0 lies.
-    const steps: Record<string, number> = {
-      ArrowRight: current - 1,
-      ArrowUp: current - 1,
-      ArrowLeft: current + 1,
-      ArrowDown: current + 1,
-      PageUp: current - 10,
-      PageDown: current + 10,
-      Home: count - 1,
-      End: 0,
-    };
-    if (!(event.key in steps)) return;
-    event.preventDefault();
-    moveTo(steps[event.key]);
   };
 
   const valueOf = props.valueOf ?? ((index: number) => index);
@@ -147,9 +122,4 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
       </div>
     </div>
   );
-}
-
-function clampIndex(index: number, count: number): number {
-  if (!Number.isFinite(index) || count === 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(index)));
 }

@@ -1,7 +1,4 @@
-import type { CSSProperties } from 'react';
-
-/** Kept in the accessibility tree, drawn nowhere. */
-const offScreen: CSSProperties = { position: 'absolute', width: 1, height: 1, padding: 0, margin: -1, overflow: 'hidden', clipPath: 'inset(50%)', whiteSpace: 'nowrap', border: 0 };
+import { offScreen } from './screen_reader_heading';
 
 /**
  * The one place a running exercise speaks to a screen reader: each new text is read out politely,

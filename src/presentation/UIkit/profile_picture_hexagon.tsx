@@ -12,6 +12,7 @@ import { CustomHexagonWidget } from './custom_hexagon_widget';
 import type { NetworkImageView } from './network_image_view';
 import { CachedNetworkImage } from '../common/widgets/cached_network_image';
 import { AppColors } from '../theme/app_colors';
+import { useBrexTheme } from '../theme/use_brex_theme';
 
 /** Whether a file exists at an absolute path, answered at once. */
 export type FileExistsSync = (path: string) => boolean;
@@ -64,8 +65,10 @@ export function _getValidatedUrl(raw: string, fileExists: FileExistsSync = noFil
 function DefaultPicture({ size }: { size: number }) {
   const icon = size / 2.5;
   const frameDrawn = useFirstFrameDrawn();
+  const { isDarkMode } = useBrexTheme();
+  // On the dark theme the pale teal would be a bright tile: the deep teal carries the white figure there.
   return (
-    <div data-testid="default-profile-picture" style={{ height: size, width: '100%', backgroundColor: AppColors.paleTeal.css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="default-profile-picture" style={{ height: size, width: '100%', backgroundColor: (isDarkMode ? AppColors.deepTeal : AppColors.paleTeal).css, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <img src={frameDrawn ? assetUrl('assets/icons/ic_default_user.svg') : undefined} alt="" width={icon} height={icon} style={{ objectFit: 'cover' }} />
     </div>
   );
@@ -99,7 +102,7 @@ function ProfileImage({ source, kind, size, networkImage: NetworkImage, fileExis
   }
 }
 
-/** The user's picture in a white-rimmed hexagon, with optional settings and edit badges. */
+/** The user's picture in a rimmed hexagon (white, or the card colour on the dark theme), with optional settings and edit badges. */
 export function ProfilePictureHexagon({
   source,
   kind,
@@ -111,9 +114,11 @@ export function ProfilePictureHexagon({
 }: ProfilePictureHexagonProps) {
   const w = ScreenMetrics.w;
   const frameDrawn = useFirstFrameDrawn();
+  const { colors, isDarkMode } = useBrexTheme();
+  const rim = isDarkMode ? colors.surface : BrexColor.white;
   return (
     <div data-testid="profile-picture-hexagon" style={{ position: 'relative', overflow: 'visible', width: s, display: 'inline-block' }}>
-      <CustomHexagonWidget size={s} rimColor={BrexColor.white} backgroundColor={BrexColor.white}>
+      <CustomHexagonWidget size={s} rimColor={rim} backgroundColor={rim}>
         {source ? <ProfileImage source={source} kind={kind} size={s} networkImage={networkImage} fileExists={fileExists} /> : <DefaultPicture size={s} />}
       </CustomHexagonWidget>
       {showSettingsIcon && (

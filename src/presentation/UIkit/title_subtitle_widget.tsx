@@ -11,7 +11,7 @@ export function TitleSubtitleWidget({ title, subtitle }: TitleSubtitleWidgetProp
   const { textStyles } = useBrexTheme();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={textStyles.semiBold26.copyWith({ fontSize: ScreenMetrics.w(7) }).css}>{title}</span>
+      <h1 style={{ ...textStyles.semiBold26.copyWith({ fontSize: ScreenMetrics.w(7) }).css, margin: 0, textAlign: 'center' }}>{title}</h1>
       <div style={{ height: ScreenMetrics.h(3), flex: 'none' }} />
       <span style={{ ...textStyles.regular14Tall.copyWith({ fontSize: ScreenMetrics.w(4) }).css, textAlign: 'center' }}>{subtitle}</span>
     </div>

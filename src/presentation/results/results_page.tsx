@@ -121,6 +121,7 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: '80vh' }} data-testid="results-empty">
             <EmptyBlock
               title={t('results_empty_title')}
+              isPageHeading
               body={t('results_empty_subtitle')}
               picture={<SvgPicture asset="assets/icons/ic_vosker_face.svg" width={ScreenMetrics.w(30)} />}
               buttonLabel={t('results_empty_button')}

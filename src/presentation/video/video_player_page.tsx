@@ -1,3 +1,5 @@
+import { ScreenReaderHeading } from '../UIkit/screen_reader_heading';
+import { useTranslation } from 'react-i18next';
 import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '../../common/bloc/bloc_react';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
@@ -73,6 +75,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   const log = useOptionalBloc(diagnosticLogToken);
   const languages = useOptionalBloc(languagePreferenceBlocKey);
   const router = useAppRouter();
+  const { t } = useTranslation();
   // Deciding only: the opening itself happens once, in the effect below.
   const [cubit] = useState<VideoPlayerCubit>(() => {
     const active = activeVideoPlayerCubit();
@@ -133,6 +136,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   if (state.kind === 'error') {
     return (
       <div data-testid="video-error" style={pageStyle}>
+        <ScreenReaderHeading text={t('video_player_title')} />
         <span aria-hidden style={{ color: VideoColors.white.css, fontSize: VideoDimensions.errorIconSize }}>
           ⚠
         </span>
@@ -148,6 +152,7 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   if (state.kind === 'initial') {
     return (
       <div data-testid="video-loading" style={pageStyle}>
+        <ScreenReaderHeading text={t('video_player_title')} />
         {/* The player's page is dark in either mode: its loader is drawn as in the dark mode. */}
         <BrexThemeProvider mode="dark">
           <GeneralLoadingWidget />
@@ -160,6 +165,8 @@ export default function VideoPlayerPage({ nextRoute, resumePip }: VideoPlayerPag
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="video-player-page" style={{ ...pageStyle, paddingTop: 6, paddingBottom: 10 }}>
+        {/* The video fills the screen with no title drawn: screen readers still meet the page by its name. */}
+        <ScreenReaderHeading text={t('video_player_title')} />
         <VideoSurface player={state.player} />
         <Subtitles player={state.player} cues={state.subtitles} bottom={bottom} landscape={landscape} />
         <VideoControls player={state.player} variant="page" onHiddenChanged={(hidden) => cubit.toggleStuffHidden(hidden)} onClose={goNext} onSecondary={nextRoute ? undefined : () => void startPip()} />

@@ -1,10 +1,21 @@
-import type { BinaryMessenger } from './binary_messenger';
+import { typedChannelPrefix, type BinaryMessenger } from './binary_messenger';
 import { PlatformException } from './platform_exception';
 import type { StandardMessageCodec } from './standard_message_codec';
 
 /** Channel name of a host call: prefix, group, interface, method, then ".suffix" when there is one. */
 export function hostChannelName(prefix: string, api: string, method: string, suffix = ''): string {
   return `${prefix}${api}.${method}${suffix === '' ? '' : `.${suffix}`}`;
+}
+
+/**
+ * The typed channels of one native module: `host` names those of the calls the app makes on its
+ * host API (with the instance suffix when there is one), `callback` those the module calls back on.
+ */
+export function typedModuleChannels(hostApi: string, callbackApi: string) {
+  return {
+    host: (method: string, suffix = ''): string => hostChannelName(typedChannelPrefix, hostApi, method, suffix),
+    callback: (method: string): string => hostChannelName(typedChannelPrefix, callbackApi, method),
+  };
 }
 
 function channelError(channel: string): PlatformException {

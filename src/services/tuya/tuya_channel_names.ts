@@ -1,17 +1,12 @@
-import { typedChannelPrefix } from '../channels/binary_messenger';
-import { hostChannelName } from '../channels/typed_channel';
+import { typedModuleChannels } from '../channels/typed_channel';
 
 export const tuyaHostApiName = 'tuya.TuyaHostApi';
 /** Agreed with the native device module. */
 export const tuyaCallbackApiName = 'tuya.TuyaCallbackApi';
 
-export function tuyaHostChannel(method: string, suffix = ''): string {
-  return hostChannelName(typedChannelPrefix, tuyaHostApiName, method, suffix);
-}
-
-export function tuyaCallbackChannel(method: string): string {
-  return hostChannelName(typedChannelPrefix, tuyaCallbackApiName, method);
-}
+const tuyaChannels = typedModuleChannels(tuyaHostApiName, tuyaCallbackApiName);
+export const tuyaHostChannel = tuyaChannels.host;
+export const tuyaCallbackChannel = tuyaChannels.callback;
 
 /** The native module's installer channel (standard method codec). */
 export const tuyaModuleChannelName = 'brex/tuya_module';

@@ -1,3 +1,4 @@
+import { ScreenReaderHeading } from '../../presentation/UIkit/screen_reader_heading';
 import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/bloc_react';
@@ -48,14 +49,17 @@ function DynamicSurveyView() {
   if (state.loadState === LoadState.loading) {
     return (
       <div style={{ ...page, alignItems: 'center', justifyContent: 'center' }}>
-        <BrexMuiScope><CircularProgress aria-label="loading" sx={{ color: colorTheme.secondaryAccent.css }} /></BrexMuiScope>
+        <ScreenReaderHeading text={t('loading')} />
+        <BrexMuiScope><CircularProgress aria-label={t('loading')} sx={{ color: colorTheme.secondaryAccent.css }} /></BrexMuiScope>
       </div>
     );
   }
   const { question } = state;
   if (state.loadState === LoadState.failure || !state.survey || !question) {
     return (
-      <div style={{ ...page, alignItems: 'center', justifyContent: 'center', padding: EdgeInsets.all(24).css }}>
+      <div style={{ ...page, alignItems: 'center', justifyContent: 'center', gap: 24, padding: EdgeInsets.all(24).css }}>
+        {/* No survey to answer (none waiting, or it could not be fetched): the page says so before its way home. */}
+        <h1 style={{ ...textTheme.titleMedium.css, color: colorTheme.textPrimary.css, margin: 0, textAlign: 'center' }}>{t('survey_unavailable_title')}</h1>
         <PrimaryButton label={t('ok')} onTap={() => void router.go('/home')} />
       </div>
     );

@@ -1,12 +1,9 @@
 import { ConflictAlgorithm, type DatabaseExecutor, type Row, type SqlValue } from '../../database/database';
 import { AudioEpisodeClipDto, AudioEpisodeDto, AudioExerciseDetailsDto, type AudioExerciseDto, HomeworkDto } from './audio_series_records';
 import { completedAudioClipsTable } from './audio_series_tables';
+import { jsonOrNull, listJson } from '../../database/json_columns';
 
 const replace = { conflictAlgorithm: ConflictAlgorithm.replace };
-
-function jsonOrNull(record: { toJson(): unknown } | undefined): SqlValue {
-  return record === undefined ? null : JSON.stringify(record.toJson());
-}
 
 function dateText(date: { toISO(): string | null } | undefined): SqlValue {
   return date?.toISO() ?? null;
@@ -63,7 +60,7 @@ export class AudioSeriesCacheService {
         'audio_exercise_homeworks_table',
         {
           id: homework.id, day: homework.day, createdAt: dateText(homework.createdAt), updatedAt: dateText(homework.updatedAt), publishedAt: dateText(homework.publishedAt),
-          homework_tasks: JSON.stringify(homework.homeworkTasks.map((task) => task.toJson())),
+          homework_tasks: listJson(homework.homeworkTasks),
         },
         replace,
       );
@@ -74,7 +71,7 @@ export class AudioSeriesCacheService {
         ...this.headerRow(series),
         episode_ids: series.episodes.map((episode) => episode.id).join(','),
         homework_ids: series.homework.map((homework) => homework.id).join(','),
-        localizations: JSON.stringify(series.localizations.map((item) => item.toJson())),
+        localizations: listJson(series.localizations),
       },
       replace,
     );

@@ -1,4 +1,4 @@
-import { asObject, BadgeJsonError, optionalBool, requiredInt, requiredText, type JsonMap } from './badge_json';
+import { asObject, BadgeJsonError, componentRecord, optionalBool, requiredInt, requiredText, type JsonMap } from './badge_json';
 
 export const streakComponent = 'badge-related.streak-badge-data';
 export const recordComponent = 'badge-related.record-badge-data';
@@ -48,10 +48,7 @@ function requiredUnit(json: JsonMap): ApiModelBadgeConditionUnit {
 
 export const BadgeConditions = {
   fromJson(json: unknown): BadgeConditions {
-    const object = asObject(json, 'BadgeConditions');
-    if (!('__component' in object)) throw new BadgeJsonError('BadgeConditions: missing component');
-    const component = requiredText(object, '__component');
-    const id = requiredInt(object, 'id');
+    const { object, component, id } = componentRecord(json, 'BadgeConditions');
     if (component === recordComponent) return { kind: 'record', id, component, unit: requiredUnit(object) };
     if (component === streakComponent) return { kind: 'streak', id, component, milestone: requiredInt(object, 'milestone'), unit: requiredUnit(object) };
     // The milestone kind also reads every component name it does not know.

@@ -60,3 +60,13 @@ export function optionalRecord<T>(json: JsonMap, key: string, read: (element: un
   const value = json[key];
   return value === undefined || value === null ? undefined : read(value);
 }
+
+/**
+ * A component record's object with the two keys every kind has: its component name, which picks
+ * the kind, and its id. `record` names the record in the errors.
+ */
+export function componentRecord(json: unknown, record: string): { readonly object: JsonMap; readonly component: string; readonly id: number } {
+  const object = asObject(json, record);
+  if (!('__component' in object)) throw new BadgeJsonError(`${record}: missing component`);
+  return { object, component: requiredText(object, '__component'), id: requiredInt(object, 'id') };
+}

@@ -1,4 +1,4 @@
-import { asObject, BadgeJsonError, requiredInt, requiredText } from './badge_json';
+import { componentRecord, requiredInt } from './badge_json';
 import { recordComponent, streakComponent } from './badge_conditions';
 
 /** The user's progress that travels with an earned badge, its kind chosen by the component name. */
@@ -9,10 +9,7 @@ export type BadgeUserData =
 
 export const BadgeUserData = {
   fromJson(json: unknown): BadgeUserData {
-    const object = asObject(json, 'BadgeUserData');
-    if (!('__component' in object)) throw new BadgeJsonError('BadgeUserData: missing component');
-    const component = requiredText(object, '__component');
-    const id = requiredInt(object, 'id');
+    const { object, component, id } = componentRecord(json, 'BadgeUserData');
     if (component === recordComponent) return { kind: 'record', id, component, record: requiredInt(object, 'record') };
     if (component === streakComponent) return { kind: 'streak', id, component, streakCount: requiredInt(object, 'streakCount') };
     return { kind: 'milestone', id, component, count: requiredInt(object, 'count') };

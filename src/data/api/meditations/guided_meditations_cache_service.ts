@@ -2,6 +2,7 @@ import type { NamedLogger } from '../../../common/logging/console_logger';
 import { errorText } from '../../../common/utils/error_text';
 import { ConflictAlgorithm, type DatabaseExecutor, type Row } from '../../database/database';
 import type { ApiModelGuidedMeditation } from './api_model_guided_meditation';
+import { jsonOrNull } from '../../database/json_columns';
 
 const replace = { conflictAlgorithm: ConflictAlgorithm.replace };
 
@@ -21,10 +22,10 @@ export class GuidedMeditationsCacheService {
           'cached_guided_meditations',
           {
             id: item.id, title: item.title, subtitle: item.subtitle,
-            meditation: item.meditation ? JSON.stringify(item.meditation.toJson()) : null,
+            meditation: jsonOrNull(item.meditation),
             description: item.description ?? null, order: item.order ?? null, locale: item.locale,
-            state: item.state ? JSON.stringify(item.state.toJson()) : null,
-            cover: item.cover ? JSON.stringify(item.cover.toJson()) : null,
+            state: jsonOrNull(item.state),
+            cover: jsonOrNull(item.cover),
             createdAt: item.createdAt ?? null, updatedAt: item.updatedAt ?? null, publishedAt: item.publishedAt ?? null,
           },
           replace,

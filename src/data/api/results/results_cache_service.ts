@@ -9,7 +9,7 @@ import { ResultDto } from './result_dto';
 import { resultMonthRangeKey } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { sameResultBody } from './same_result_body';
-import { errorText } from '../../../common/utils/error_text';
+import { errorStack, errorText } from '../../../common/utils/error_text';
 import { nextTask } from '../../../common/utils/next_task';
 import { databaseFailure } from '../../database/database_failure';
 
@@ -18,10 +18,6 @@ const summaryTable = 'exercise_result_summary_table';
 const insertAttempts = 3;
 /** How many rows are read back into results between two yields to the event loop. */
 const readSlice = 100;
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
 
 /** Numeric ids live in INTEGER columns as numbers; any other text is kept as text. */
 function idColumn(value: string | undefined): SqlValue {
@@ -264,7 +260,7 @@ export class ResultsCacheService {
       return await this.readRows(await this.queryRows('date_range = ? AND user_id = ?', [dateRange, userID]));
     } catch (error) {
       this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
-      this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
+      this.log(`[syncResults] -- Stack trace: ${errorStack(error)}`);
       this.log('[syncResults] -- returning empty list');
       return [];
     }
@@ -285,7 +281,7 @@ export class ResultsCacheService {
       return months;
     } catch (error) {
       this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
-      this.log(`[syncResults] -- Stack trace: ${stackOf(error)}`);
+      this.log(`[syncResults] -- Stack trace: ${errorStack(error)}`);
       this.log('[syncResults] -- returning empty list');
       return dateRanges.map(() => []);
     }
@@ -326,7 +322,7 @@ export class ResultsCacheService {
       return changed;
     } catch (error) {
       this.log(`-- [updateChallengeUserID] Error: ${errorText(error)}`);
-      this.log(`-- [updateChallengeUserID] Stack trace: ${stackOf(error)}`);
+      this.log(`-- [updateChallengeUserID] Stack trace: ${errorStack(error)}`);
       throw error;
     }
   }

@@ -16,7 +16,7 @@ import { ResultsMemo } from './results_memo';
 import { ResultsReads } from './results_reads';
 import { ResultsRepository } from './results_repository';
 import type { ResultsResponse } from './results_response';
-import { failedRequest, nowLocal, ResultsBackgroundWork, stackOf } from './results_store_context';
+import { failedRequest, nowLocal, ResultsBackgroundWork } from './results_store_context';
 import { ResultsSync } from './results_sync';
 import { ResultsSummaryUpdater } from './results_summary_updater';
 import { ResultsWatchImport } from './results_watch_import';
@@ -24,7 +24,7 @@ import { ResultsWrites } from './results_writes';
 import { StreakChecker } from './streak_checker';
 import type { StreakNotifications } from './streak_notifications';
 import type { StreakProfileSource } from './streak_profile_source';
-import { errorText } from '../../../common/utils/error_text';
+import { errorStack, errorText } from '../../../common/utils/error_text';
 import type { PendingSends } from '../../sync/pending_sends_key';
 import type { ResultsChange } from './results_changed_key';
 
@@ -120,7 +120,6 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       deletedIds: this._deletedIds,
       background: this._background,
       resultsChanged: this._resultsChanged,
-      syncResults: () => this.syncResults(),
       askToSend: () => this._askToSend(),
       log: this._log,
       userId: this._userId,
@@ -208,7 +207,6 @@ export class ResultsRepositoryImpl extends ResultsRepository {
     return this._writes.discardGuidedBreathingStartRecord(id, uniqueID);
   }
 
-
   // ---- Sync
 
   /** Through the app's scheduler when there is one: one send of the table at a time, and callers that come while it runs get its answer. */
@@ -253,7 +251,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       if (written > 0) this._invalidateResultsMemo();
     } catch (error) {
       this.log(`[syncChallengeResults] ERROR: ${errorText(error)}`);
-      this.log(`[syncChallengeResults] STACK: ${stackOf(error)}`);
+      this.log(`[syncChallengeResults] STACK: ${errorStack(error)}`);
     }
   }
 
@@ -273,7 +271,7 @@ export class ResultsRepositoryImpl extends ResultsRepository {
       this.log(`-- [updateChallengeUserID] Updated ${changed} cached results`);
     } catch (error) {
       this.log(`-- [updateChallengeUserID] Error: ${errorText(error)}`);
-      this.log(`-- [updateChallengeUserID] Stack trace: ${stackOf(error)}`);
+      this.log(`-- [updateChallengeUserID] Stack trace: ${errorStack(error)}`);
       return Result.failure(failedRequest(`Failed to update challengeUserID: ${errorText(error)}`));
     }
     try {

@@ -46,8 +46,6 @@ export interface ResultsStoreContext {
   readonly background: ResultsBackgroundWork;
   /** Told each change of the user's results once the device holds it. */
   readonly resultsChanged: Subject<ResultsChange>;
-  /** The store's sync, through the app's scheduler when there is one; callers that come together share one answer. */
-  readonly syncResults: () => Promise<boolean>;
   /** Asks for a send of what waits after a write: a send under way is followed by one more, which takes what this write left. */
   readonly askToSend: () => Promise<boolean>;
   readonly log: DiagnosticLog;
@@ -62,10 +60,6 @@ export interface ResultsStoreContext {
 /** A write counted as in flight until `release`, which may be called more than once. */
 export interface HeldWrite {
   release(): void;
-}
-
-export function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 export function failedRequest(debugMessage: string): FailureResult {
@@ -95,10 +89,6 @@ export abstract class ResultsStorePart {
 
   protected invalidateResultsMemo(): void {
     this.context.memo.invalidate();
-  }
-
-  protected syncResults(): Promise<boolean> {
-    return this.context.syncResults();
   }
 
   protected askToSend(): Promise<boolean> {

@@ -3,11 +3,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import type { ResultDto } from './result_dto';
 import type { ResultsCacheService } from './results_cache_service';
 import { ResultSummaryDto } from './result_summary_dto';
-import { errorText } from '../../../common/utils/error_text';
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
+import { errorStack, errorText } from '../../../common/utils/error_text';
 
 /** Halves away from zero. */
 function roundHalfAway(value: number): number {
@@ -42,7 +38,7 @@ export class ResultsSummaryUpdater {
           summaries = await this._cache.fetchCacheResultsSummary();
         } catch (error) {
           void this._log.logMessage(`-- [uploadResults] Failed to fetch cached summaries: ${errorText(error)}`);
-          void this._log.logMessage(`-- [uploadResults] Stack trace: ${stackOf(error)}`);
+          void this._log.logMessage(`-- [uploadResults] Stack trace: ${errorStack(error)}`);
           summaries = [];
         }
         const rounds = result.metaData?.rounds ?? [];
@@ -83,7 +79,7 @@ export class ResultsSummaryUpdater {
         await this._cache.cacheResultsSummary(summaries);
       } catch (error) {
         void this._log.logMessage(`-- [_updateSummaryCache] Failed: ${errorText(error)}`);
-        void this._log.logMessage(`-- [_updateSummaryCache] Stack trace: ${stackOf(error)}`);
+        void this._log.logMessage(`-- [_updateSummaryCache] Stack trace: ${errorStack(error)}`);
         F.logger.data.error('-- [_updateSummaryCache] Failed', error);
       }
     });

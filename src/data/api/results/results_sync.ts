@@ -3,7 +3,7 @@ import type { DateTime } from 'luxon';
 import { F } from '../../../common/config/flavors';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
-import { errorText } from '../../../common/utils/error_text';
+import { errorStack, errorText } from '../../../common/utils/error_text';
 import { withTimeout } from '../../../common/utils/with_timeout';
 import { ApiRequestManager, guardTimeoutMs } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
@@ -57,10 +57,6 @@ export interface ResultsSyncEnvironment {
 
 export class BoundExceeded extends Error {
   override name = 'BoundExceeded';
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 /** The failure of a result known to be one. */
@@ -180,7 +176,7 @@ export class ResultsSync {
       return changed;
     } catch (error) {
       this.log(`${tag} ERROR during syncResults: ${errorText(error)}`);
-      this.log(`${tag} STACK TRACE: ${stackOf(error)}`);
+      this.log(`${tag} STACK TRACE: ${errorStack(error)}`);
       return false;
     }
   }

@@ -1,7 +1,7 @@
-import { errorText } from '../../../common/utils/error_text';
+import { errorStack, errorText } from '../../../common/utils/error_text';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import type { ResultDto } from './result_dto';
-import { stackOf, ResultsStorePart } from './results_store_context';
+import { ResultsStorePart } from './results_store_context';
 import { failureOf } from './results_sync';
 import { StoredCopy } from './stored_copy';
 import { readWatchSession, watchSessionResult } from './watch_session_result';
@@ -69,7 +69,7 @@ export class ResultsWatchImport extends ResultsStorePart {
       const synced = await this.askToSend();
       this.log(synced ? `[syncWatchData] Upload success. count=${batch}` : '[syncWatchData] Upload not done. Will retry via syncResults later.');
     } catch (error) {
-      this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${stackOf(error)}`);
+      this.log(`[syncWatchData] ERROR: ${errorText(error)}\n${errorStack(error)}`);
     }
     // Told once the upload was tried, so a screen that reloads sees the server's answer too.
     if (batch > 0) this.context.resultsChanged.next({ kind: 'imported' });

@@ -1,5 +1,5 @@
 import { F } from '../../../common/config/flavors';
-import { errorText } from '../../../common/utils/error_text';
+import { errorStack, errorText } from '../../../common/utils/error_text';
 import { NetworkError } from '../../net/http/network_error';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
@@ -7,7 +7,7 @@ import { Result } from '../../net/result/result';
 import type { ResultDto } from './result_dto';
 import { ResultsMetaDataDto } from './results_meta_data_dto';
 import { guidedBreathingStartExercisePostIdKey } from './results_repository';
-import { failedRequest, missingExerciseId, nowLocal, stackOf, ResultsStorePart, type HeldWrite } from './results_store_context';
+import { failedRequest, missingExerciseId, nowLocal, ResultsStorePart, type HeldWrite } from './results_store_context';
 import { BoundExceeded, failureOf, replacementUniqueId } from './results_sync';
 
 /**
@@ -18,7 +18,6 @@ import { BoundExceeded, failureOf, replacementUniqueId } from './results_sync';
  * device holds it.
  */
 export class ResultsWrites extends ResultsStorePart {
-
 
   async uploadResults(result: ResultDto, options: { uploadExercise?: boolean } = {}): Promise<Result<void>> {
     const uploadExercise = options.uploadExercise ?? true;
@@ -87,7 +86,7 @@ export class ResultsWrites extends ResultsStorePart {
       return Result.success(undefined);
     } catch (error) {
       this.log(`-- [uploadResults] Unexpected error after ${elapsed()}ms: ${errorText(error)}`);
-      this.log(`-- [uploadResults] Stack trace: ${stackOf(error)}`);
+      this.log(`-- [uploadResults] Stack trace: ${errorStack(error)}`);
       return Result.failure(failedRequest(`Unexpected error during upload: ${errorText(error)}`));
     } finally {
       held.release();

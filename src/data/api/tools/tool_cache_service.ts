@@ -11,6 +11,7 @@ import { DownloaderTaskState } from '../../downloads/downloader/downloader_task_
 import { AudioDto } from '../common/audio_dto';
 import { ToolDTO } from './tool_dto';
 import { errorText } from '../../../common/utils/error_text';
+import { jsonOrNull, listJson } from '../../database/json_columns';
 
 export const toolsTable = 'tools_table_updated';
 export const oldToolsTable = 'tools_table';
@@ -20,7 +21,6 @@ export const cachedSoundsTable = 'cached_sounds_table';
 const waitAttempts = 60;
 const waitPauseMs = 1000;
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 
 export interface ToolCacheCollaborators {
   readonly db: Database;
@@ -61,7 +61,7 @@ export class ToolCacheService {
       exerciseCategory: jsonOrNull(tool.exerciseCategory),
       state: jsonOrNull(tool.state),
       keyName: jsonOrNull(tool.keyName),
-      sounds: tool.sounds === undefined ? null : JSON.stringify(tool.sounds.map((sound) => sound.toJson())),
+      sounds: tool.sounds === undefined ? null : listJson(tool.sounds),
     };
   }
 

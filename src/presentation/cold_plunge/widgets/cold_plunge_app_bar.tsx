@@ -24,7 +24,9 @@ export function ColdPlungeAppBar({ onBack, subtitle, actions }: { readonly onBac
         <BrexIconButton asset="assets/icons/ic_back.svg" label={t('ui_kit_back')} color={BrexColor.white} boxSize={48} iconSize={24} padding={12} onTap={onBack ?? toPillar} />
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <TitleText text={t('plunge_controller_header')} style={textTheme.titleMedium} color={onBar} />
+        <h1 style={{ margin: 0 }}>
+          <TitleText text={t('plunge_controller_header')} style={textTheme.titleMedium} color={onBar} />
+        </h1>
         {subtitle}
       </div>
       <div style={{ minWidth: 48, display: 'flex', justifyContent: 'flex-end' }}>{actions}</div>

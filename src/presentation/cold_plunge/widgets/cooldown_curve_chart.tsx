@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppColors } from '../../theme/app_colors';
+import { textSize } from '../../theme/text_scale';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { ColdPlungeTempSample } from '../models/cold_plunge_cooldown_analysis';
 import { hoursMinutes, monthDay } from '../history/cold_plunge_dates';
@@ -37,7 +38,7 @@ export function CooldownCurveChart({ samples, celsius, targetX10 }: CooldownCurv
   const xStep = Math.max(1, spanX / 4);
   const xTicks = [1, 2, 3, 4].map((i) => geometry.minX + i * xStep);
   const unit = celsius ? 'C' : 'F';
-  const label = { ...textTheme.bodySmall.css, fill: inks.muted.css, fontSize: 10 };
+  const label = { ...textTheme.bodySmall.css, fill: inks.muted.css, fontSize: textSize(10) };
   const point = touched === undefined ? undefined : geometry.points[touched];
   const pick = (clientX: number, box: DOMRect) => {
     const x = ((clientX - box.left) / box.width) * width;

@@ -10,10 +10,12 @@ interface EmptyBlockProps {
   readonly buttonLabel?: string;
   readonly onButtonTap?: () => void;
   readonly picture?: ReactNode;
+  /** The title is the page's top-level heading (the block is all the page shows). */
+  readonly isPageHeading?: boolean;
 }
 
 /** An empty section with a picture and a call to action. */
-export function EmptyBlock({ title, body, buttonLabel, onButtonTap, picture }: EmptyBlockProps) {
+export function EmptyBlock({ title, body, buttonLabel, onButtonTap, picture, isPageHeading = false }: EmptyBlockProps) {
   const { textStyles } = useBrexTheme();
   return (
     <div
@@ -28,7 +30,7 @@ export function EmptyBlock({ title, body, buttonLabel, onButtonTap, picture }: E
         justifyContent: 'space-evenly',
       }}
     >
-      <span style={textStyles.semiBold24B.css}>{title}</span>
+      {isPageHeading && title ? <h1 style={{ ...textStyles.semiBold24B.css, margin: 0, textAlign: 'center' }}>{title}</h1> : <span style={textStyles.semiBold24B.css}>{title}</span>}
       {picture}
       <span style={{ ...textStyles.regular14Tall.css, textAlign: 'center' }}>{body}</span>
       <PrimaryButton label={buttonLabel ?? ''} onTap={onButtonTap} />

@@ -20,7 +20,8 @@ export function ErrorStateContent({ title, message, onRetry }: ErrorStateContent
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
       <BrexAppBar title={title ?? ''} showBack bottomLine />
       <div style={{ flex: 1, padding: ScreenMetrics.w(5) }}>
-        <ErrorStateWidget message={message || t('general_error')} onRetry={onRetry} />
+        {/* Without a title the failure itself names the page. */}
+        <ErrorStateWidget message={message || t('general_error')} onRetry={onRetry} isPageHeading={!title?.trim()} />
       </div>
     </div>
   );

@@ -23,13 +23,16 @@ export function LoadingStateContent({ title, showAppBar = false, appBar, animati
   const { t } = useTranslation();
   const labelStyle = useLoadingLabelStyle();
   const bar = appBar ?? (showAppBar ? <BrexAppBar title={title ?? ''} showBack bottomLine onBack={onBack} /> : null);
+  // The whole page under a bar of its own without a title: the loading names the page meanwhile.
+  // Given a bar, the caller's bar carries the page's title; without one, the content sits in a page that has its own.
+  const Label = appBar === undefined && showAppBar && !title?.trim() ? 'h1' : 'span';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
       {bar}
       <div role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <BrexLottieAnimation asset={animationAsset ?? placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
         <div style={{ height: 8, flex: 'none' }} />
-        <span style={labelStyle.css}>{t('loading')}</span>
+        <Label style={{ ...labelStyle.css, margin: 0 }}>{t('loading')}</Label>
       </div>
     </div>
   );

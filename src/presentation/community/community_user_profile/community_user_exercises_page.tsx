@@ -38,9 +38,9 @@ export function CommunityUserExercises({ user }: { readonly user?: PageRecord })
   useOnce(() => {
     if (member) bloc.add({ type: 'fetchSelectedUserExercises', userId: member.email });
   }, member !== undefined);
-  if (!member) return <div />;
   const title = t('profile_exercises_title');
-  if (state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;
+  // Opened without its member (an address typed or reloaded): nothing to show, and a way back.
+  if (!member || state.loadState === LoadState.failure) return <ErrorStateContent title={title} />;
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
   const posts = state.selectedUserProfileExercises ?? [];
   const figures = memberStatistics(member, posts);

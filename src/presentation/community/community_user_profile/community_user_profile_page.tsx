@@ -5,6 +5,7 @@ import { LoadState } from '../../../common/enums/load_state';
 import { CommunityUser } from '../../../data/models/community/community_user';
 import { reportFromProfile } from '../../../data/models/community/community_report';
 import type { PageRecord } from '../../routes/app_pages';
+import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
@@ -95,8 +96,9 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
   useOnce(() => {
     if (member) bloc.add({ type: 'setSelectedUserProfile', user: member });
   }, member !== undefined);
-  if (!member) return <div />;
   const title = t('user_profile');
+  // Opened without its member (an address typed or reloaded): nothing to show, and a way back.
+  if (!member) return <ErrorStateContent title={title} />;
   if (community.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
   const own = community.communityUser;
   const showFollow = own !== undefined && own.email !== member.email;

@@ -88,7 +88,8 @@ export default function ELearningLessonPage({ id, courseId, slug }: AppPages['EL
   return (
     <SafeAreaWrapper>
       <div data-testid="e-learning-lesson-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <BrexAppBar title={courseState.courseTitle} showBack bottomLine onBack={() => router.pop()} actions={<VideoLanguageButton />} />
+        {/* A lesson opened by its address before its course is known names the page by the lesson, or the section. */}
+        <BrexAppBar title={courseState.courseTitle} heading={state.lessonTitle || t('e_learning_page_title')} showBack bottomLine onBack={() => router.pop()} actions={<VideoLanguageButton />} />
         <div style={{ flex: 1, minHeight: 0, padding: `${ScreenMetrics.h(2)}px ${ScreenMetrics.w(5)}px` }}>{body}</div>
       </div>
     </SafeAreaWrapper>

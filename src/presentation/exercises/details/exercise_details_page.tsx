@@ -23,6 +23,7 @@ import { DownloadButton } from '../../common/widgets/buttons/download_button';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
+import { F } from '../../../common/config/flavors';
 import { reminderPromptManagerKey } from '../../reminders/reminder_prompt_manager_key';
 import { exerciseGuestGateToken } from '../logging/exercise_guest_gate_key';
 import { ExerciseResultsModel } from '../../common/models/exercise_results_model';
@@ -85,7 +86,7 @@ export default function ExerciseDetailsPage({ fromChallenge, exercise }: { reado
       void (async () => {
         await prompter.registerExerciseAccess(id);
         if (mounted.current) await prompter.maybeShowExercisePrompt(() => mounted.current, id, type === ExerciseType.breathingBasics ? ExerciseType.guidedBreathing : type);
-      })();
+      })().catch((error: unknown) => F.logger.presentation.warning(`-- Reminder offer for exercise ${id} failed`, error));
     },
     [prompter, mounted],
   );

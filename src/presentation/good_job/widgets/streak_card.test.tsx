@@ -12,7 +12,7 @@ describe('the streak card', () => {
     const { container } = renderThemed(<StreakCard />, { mode });
     const card = container.querySelector<HTMLElement>('div[style*="border"]')!;
     expect(groundFits(cssLuminance(card.style.backgroundColor))).toBe(true);
-    const texts = [...card.querySelectorAll<HTMLElement>(':scope > div > span')];
+    const texts = [...card.querySelectorAll<HTMLElement>(':scope > div > span, :scope > div > h1')];
     expect(texts.map((t) => t.textContent)).not.toContain('');
     for (const text of texts) {
       expect(cssContrast(text.style.color, card.style.backgroundColor)).toBeGreaterThanOrEqual(4.5);

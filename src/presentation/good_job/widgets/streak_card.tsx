@@ -19,7 +19,8 @@ export function StreakCard() {
         <SvgPicture asset="assets/icons/ic_lightning.svg" width={28} color={BrexColor.white} />
       </span>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, textAlign: 'center' }}>
-        <span style={{ ...textTheme.titleLarge.css, fontSize: 22, fontWeight: 700, color: ink.css }}>{t('streak_good_job_title')}</span>
+        {/* The card takes the good-job banner's place, and its title the banner's heading. */}
+        <h1 style={{ ...textTheme.titleLarge.css, fontSize: 22, fontWeight: 700, color: ink.css, margin: 0 }}>{t('streak_good_job_title')}</h1>
         <span style={{ fontSize: 18, fontStyle: 'italic', color: ink.css }}>{t('streak_good_job_description1')}</span>
         <span style={{ fontSize: 18, color: ink.css }}>{t('streak_good_job_description2')}</span>
       </div>

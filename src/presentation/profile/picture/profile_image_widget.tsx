@@ -13,8 +13,10 @@ import { reencodePicture } from './reencode_picture';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 import { profileBlocKey } from '../bloc/profile_bloc_key';
 import { useMountedRef } from '../../UIkit/use_mounted_ref';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
+const placeholderDark = 'assets/images/profile_image_placeholder_dark.svg';
 
 /** Camera or gallery, asked before the picker opens. */
 function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCameraTap: () => void; readonly onGalleryTap: () => void }) {
@@ -43,6 +45,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
   const guest = useBloc(guestUserServiceKey);
   const router = useAppRouter();
   const { t } = useTranslation();
+  const { isDarkMode } = useBrexTheme();
   const [picked, setPicked] = useState<string | undefined>();
   const cameraInput = useRef<HTMLInputElement>(null);
   const galleryInput = useRef<HTMLInputElement>(null);
@@ -72,7 +75,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
   };
 
   const trimmed = profilePicture.trim();
-  const shown = picked ?? (trimmed || placeholder);
+  const shown = picked ?? (trimmed || (isDarkMode ? placeholderDark : placeholder));
   const kind = picked || trimmed ? (shown.startsWith('blob:') ? ImageType.file : ImageType.network) : ImageType.assetSvg;
   const fileInput = (ref: typeof cameraInput, camera: boolean) => (
     <input

@@ -37,7 +37,7 @@ export default function GelvinaChallengeIntroPage({ id }: { readonly id: number 
           <div style={{ height: ScreenMetrics.h(8) }} />
           <img src={assetUrl('assets/images/Icon_Gelvina.png')} alt="" width={150} />
           <div style={{ height: ScreenMetrics.h(4) }} />
-          <h1 style={{ ...textStyles.semiBold26.copyWith({ fontSize: 30 }).css, margin: 0 }}>{t('gel_vina_slide_title')}</h1>
+          <h2 style={{ ...textStyles.semiBold26.copyWith({ fontSize: 30 }).css, margin: 0 }}>{t('gel_vina_slide_title')}</h2>
           <div style={{ height: ScreenMetrics.h(2) }} />
           <p style={{ ...textStyles.regular16.css, margin: 0 }}>{t('gel_vina_slide_body')}</p>
         </div>

@@ -1,3 +1,4 @@
+import { ScreenReaderHeading } from '../../UIkit/screen_reader_heading';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
@@ -76,6 +77,7 @@ export default function QuorlsChallengesIntroVideoPage() {
           )}
         </div>
       ) : null}
+      <ScreenReaderHeading text={t('quorls_challenges_page_title')} />
       {/* Skipping never waits for the video: a video that cannot play must not trap the user. */}
       <div style={{ position: 'absolute', top: ScreenMetrics.h(7), right: ScreenMetrics.w(8) }}>
         <BrexTextButton label={t('skip').toUpperCase()} onTap={next} />

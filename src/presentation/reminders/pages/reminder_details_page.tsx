@@ -5,8 +5,8 @@ import { LoadState } from '../../../common/enums/load_state';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
-import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
-import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
+import { ErrorStateContent } from '../../common/widgets/error_state_content';
+import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
@@ -47,8 +47,9 @@ export default function ReminderDetailsPage({ exerciseId }: { readonly exerciseI
   const state = useBlocState(bloc);
   const current = state.currentReminderViewModel;
   useReloadedReminder(bloc, exerciseId);
-  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
-  if (state.loadState === LoadState.loading || !current) return <GeneralLoadingWidget />;
+  // Whole pages with a bar to leave by: the exercise's name comes with the reminders.
+  if (state.loadState === LoadState.failure) return <ErrorStateContent message={t('general_error')} />;
+  if (state.loadState === LoadState.loading || !current) return <LoadingStateContent showAppBar />;
   const times = state.customTimesOf(current.exerciseId);
   const save = (next: readonly TimeAndIsActive[]) => bloc.add({ type: 'updateCustomReminders', exerciseId: current.exerciseId, reminders: next });
   return (

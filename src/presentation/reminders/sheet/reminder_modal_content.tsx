@@ -1,18 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../common/bloc/bloc_react';
-import { LoadState } from '../../../common/enums/load_state';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
 import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
-import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
-import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { AppPaddings } from '../../theme/app_paddings';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import type { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
 import {
   AddReminderModalEvent,
   CancelReminderPickerModalEvent,
@@ -28,20 +24,13 @@ import {
 } from './reminder_modal_bloc';
 import { ReminderTimeWheels } from './reminder_time_wheels';
 import { reminderModalBlocKey } from './reminder_modal_bloc_key';
-
-interface Props {
-  readonly bloc: ReminderDetailsBloc;
-  /** Asks for the notification permission once a reminder is on. */
-  readonly askPermission: () => void;
-}
+import { reminderSheetPlaceholder, type ReminderSheetProps } from './reminder_sheet_placeholder';
 
 /** The reminder sheet: the exercise's own times with a switch each, and a wheel picker for one time. */
-export function ReminderModalContent({ bloc, askPermission }: Props) {
+export function ReminderModalContent({ bloc, askPermission }: ReminderSheetProps) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
-  if (state.loadState === LoadState.loading || !state.currentReminderViewModel) return <GeneralLoadingWidget />;
-  return <ReminderModalBody bloc={bloc} askPermission={askPermission} />;
+  return reminderSheetPlaceholder(state, t) ?? <ReminderModalBody bloc={bloc} askPermission={askPermission} />;
 }
 
 /** The sheet's own holder lives as long as the open sheet. */
@@ -53,7 +42,7 @@ export function ReminderModalScope({ children }: { readonly children: React.Reac
   );
 }
 
-function ReminderModalBody({ bloc, askPermission }: Props) {
+function ReminderModalBody({ bloc, askPermission }: ReminderSheetProps) {
   const modal = useBloc(reminderModalBlocKey);
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();

@@ -1,19 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../../../common/bloc/bloc_react';
-import { LoadState } from '../../../common/enums/load_state';
 import { TimeAndIsActive } from '../../../data/api/reminder/time_and_is_active';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { useNavigatorScope } from '../../UIkit/navigator_scope';
 import { assetUrl } from '../../UIkit/asset_url';
-import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
-import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { AppPaddings } from '../../theme/app_paddings';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import type { ReminderDetailsBloc } from '../bloc/reminder_details_bloc';
 import { ReminderTimeWheels } from './reminder_time_wheels';
+import { reminderSheetPlaceholder, type ReminderSheetProps } from './reminder_sheet_placeholder';
 
 /** The first active time, else the first time, else 08:00. */
 export function resolveInitialTime(times: readonly TimeAndIsActive[]): string {
@@ -26,21 +23,14 @@ export function mergeReminders(times: readonly TimeAndIsActive[], selected: stri
   return times.some((t) => t.time === selected) ? merged : [...merged, new TimeAndIsActive(selected, true)];
 }
 
-interface Props {
-  readonly bloc: ReminderDetailsBloc;
-  readonly askPermission: () => void;
-}
-
 /** The once-only offer to set a daily reminder for what the user just opened. */
-export function ReminderPromptContent({ bloc, askPermission }: Props) {
+export function ReminderPromptContent({ bloc, askPermission }: ReminderSheetProps) {
   const { t } = useTranslation();
   const state = useBlocState(bloc);
-  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={t('general_error')} />;
-  if (state.loadState === LoadState.loading || !state.currentReminderViewModel) return <GeneralLoadingWidget />;
-  return <ReminderPromptBody key={state.currentReminderViewModel.exerciseId} bloc={bloc} askPermission={askPermission} />;
+  return reminderSheetPlaceholder(state, t) ?? <ReminderPromptBody key={state.currentReminderViewModel?.exerciseId} bloc={bloc} askPermission={askPermission} />;
 }
 
-function ReminderPromptBody({ bloc, askPermission }: Props) {
+function ReminderPromptBody({ bloc, askPermission }: ReminderSheetProps) {
   const { t } = useTranslation();
   const { textTheme } = useBrexTheme();
   const navigator = useNavigatorScope();

@@ -7,6 +7,7 @@ import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import { errorText } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
 import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
+import { jsonOrNull } from '../../../database/json_columns';
 
 export const challengesTable = 'challenges_table';
 export const challengeSessionTable = 'challenge_session_table';
@@ -46,7 +47,6 @@ export interface ChallengeCacheCollaborators {
   readonly clock: Clock;
 }
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 
 /**
  * The challenge part of the local database: the cached catalogue per user, the cached current

@@ -12,13 +12,13 @@ import { TypeDTO } from '../../common/type_dto';
 import { ELearningContentDTO } from '../dto/e_learning_content_dto';
 import type { ELearningCourseDTO } from '../dto/e_learning_course_dto';
 import { ELearningItemDTO } from '../dto/e_learning_item_dto';
+import { jsonOrNull, listJson } from '../../../database/json_columns';
 
 export const eLearningItemsTable = 'e_learning_and_content_table';
 export const eLearningDetailsTable = 'e_learning_content_details_table';
 export const completedLessonsTable = 'completed_elearning_lessons_table';
 export const cachedDocumentsTable = 'cached_documents_table';
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const date = (value: unknown) => (typeof value === 'string' ? parseIsoDateTime(value) : undefined);
@@ -131,7 +131,7 @@ export class ELearningAndContentCacheService {
   async cacheCourseDetails(course: ELearningCourseDTO): Promise<void> {
     await this._db.insert(
       eLearningDetailsTable,
-      { id: course.id, laravel_course_id: course.laravelCourseId, title: course.title, chapters: JSON.stringify(course.chapters.map((chapter) => chapter.toJson())) },
+      { id: course.id, laravel_course_id: course.laravelCourseId, title: course.title, chapters: listJson(course.chapters) },
       { conflictAlgorithm: ConflictAlgorithm.replace },
     );
   }
@@ -202,7 +202,7 @@ export class ELearningAndContentCacheService {
         publishedAt: writeIsoDateTime(content.publishedAt),
         state: jsonOrNull(content.state),
         cover: jsonOrNull(content.cover),
-        chapters: JSON.stringify(content.chapters.map((chapter) => chapter.toJson())),
+        chapters: listJson(content.chapters),
         file_content: jsonOrNull(content.fileContent),
       },
       { conflictAlgorithm: ConflictAlgorithm.replace },

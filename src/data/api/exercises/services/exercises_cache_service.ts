@@ -5,12 +5,11 @@ import { ConflictAlgorithm, type Database, type RowValues } from '../../../datab
 import { ExerciseDetailsDTO } from '../dto/exercise_details_dto';
 import { ExerciseDTO } from '../dto/exercise_dto';
 import { errorText } from '../../../../common/utils/error_text';
+import { jsonOrNull, listJson } from '../../../database/json_columns';
 
 export const exercisesTable = 'exercises_table';
 export const exerciseDetailsTable = 'exercise_details_table';
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
-const listJson = (items: readonly { toJson(): unknown }[]): string => JSON.stringify(items.map((item) => item.toJson()));
 
 /** An introduction as its text column keeps it: text and numbers as they are, anything else as JSON. */
 function introductionColumn(value: unknown): string | number | null {

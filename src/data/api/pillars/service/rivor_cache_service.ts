@@ -6,11 +6,11 @@ import { ConflictAlgorithm, type Database, type Row } from '../../../database/da
 import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import type { RivorDTO } from '../../exercises/dto/rivor_dto';
 import { PillarExerciseCardDto } from '../dto/pillar_exercise_card_dto';
+import { jsonOrNull, listJson } from '../../../database/json_columns';
 
 export const rivorTable = 'rivor_table';
 export const rivorChallengeTable = 'rivor_challenge_table';
 
-const jsonOrNull = (value: { toJson(): unknown } | undefined): string | null => (value === undefined ? null : JSON.stringify(value.toJson()));
 
 /**
  * The pillar pages' own tables: one category row per pillar and language asked for, and the
@@ -72,7 +72,7 @@ export class RivorCacheService {
               descriptionLong: challenge.descriptionLong,
               cover: jsonOrNull(challenge.cover),
               icon: jsonOrNull(challenge.icon),
-              tasks: challenge.tasks === undefined ? null : JSON.stringify(challenge.tasks.map((task) => task.toJson())),
+              tasks: challenge.tasks === undefined ? null : listJson(challenge.tasks),
               released: challenge.released ? 1 : 0,
               createdAt: challenge.createdAt ?? null,
               updatedAt: challenge.updatedAt ?? null,

@@ -4,6 +4,7 @@ import { CoverDTO } from '../../common/cover_dto';
 import { StateDTO } from '../../common/state_dto';
 import { QuorlChallengeDto } from '../dto/quorl_challenge_dto';
 import { RowForms } from './quorl_challenge_row_forms';
+import { jsonOrNull } from '../../../database/json_columns';
 
 export const quorlChallengesTable = 'quorl_challenges_table';
 
@@ -47,8 +48,8 @@ export class QuorlChallengeCacheService {
           title: challenge.title,
           description: challenge.description,
           locked: RowForms.flag(challenge.isLocked),
-          image: challenge.image ? JSON.stringify(challenge.image.toJson()) : null,
-          state: challenge.state ? JSON.stringify(challenge.state.toJson()) : null,
+          image: jsonOrNull(challenge.image),
+          state: jsonOrNull(challenge.state),
           createdAt: RowForms.date(challenge.createdAt) ?? now,
           updatedAt: RowForms.date(challenge.updatedAt) ?? now,
           publishedAt: RowForms.date(challenge.publishedAt),

@@ -9,6 +9,7 @@ import { GeneralLoadingWidget } from '../../../common/widgets/general_loading_wi
 import { useAppRouter } from '../../../routes/app_router_context';
 import { ResultsRoutes } from '../../../routes/results_routes';
 import { AppColors } from '../../../theme/app_colors';
+import { currentTextScale, textSize } from '../../../theme/text_scale';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { focusRingWidth } from '../../../theme/focus_ring';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
@@ -25,12 +26,6 @@ const edge = 200;
 // The bars' own geometry and colour, named: "all" makes every style update of a bar weigh each
 // animatable property, which on a month added costs more than drawing the bars.
 const barTransition = { transition: ['x', 'y', 'width', 'height', 'fill'].map((property) => `${property} 150ms linear`).join(', ') };
-
-function textScale(): number {
-  if (typeof document === 'undefined') return 1;
-  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
-}
 
 /** The chart's room, kept while the chart itself is still to be drawn. */
 export function ResultsBarChartPlaceholder() {
@@ -63,7 +58,8 @@ export function ResultsBarChart() {
     [selected?.rounds, resultType, state.numberOfMonthResultFetched],
   );
   // Read once: asking for the computed style on every build forces the page's styles to be recomputed.
-  const scale = useMemo(() => textScale(), []);
+  // The user's text setting, within the bounds every text of the app keeps to.
+  const scale = useMemo(() => currentTextScale(), []);
   const { barWidth, barSpace } = barGeometry(width, scale);
   const slot = 2 * barWidth * spaceBetween;
   const innerWidth = data.days.length * slot;
@@ -147,7 +143,8 @@ export function ResultsBarChart() {
   const { first: firstDrawn, last: lastDrawn } = visibleDayRange(viewLeft, width, slot, data.days.length, width);
 
   const ticks = [0, 1, 2, 3, 4].map((i) => (data.maxY / 4) * i);
-  const axisLabel = { fontSize: 10, fill: colorTheme.textPrimary.css };
+  // The chart's words follow the user's text setting as every text does (see textSize).
+  const axisLabel = { fontSize: textSize(10), fill: colorTheme.textPrimary.css };
   return (
     <div style={{ position: 'relative', height: chartHeight }} data-testid="results-bar-chart" aria-busy={loading}>
       <div style={{ position: 'absolute', inset: 0, filter: loading ? 'blur(3px)' : undefined, transition: 'filter 150ms linear' }}>
@@ -190,11 +187,11 @@ export function ResultsBarChart() {
                   {data.twoBars && (
                     <rect x={x0 + barWidth + barSpace} y={y(day.average)} width={barWidth} height={plotHeight - y(day.average)} fill={colorTheme.accent.css} style={barTransition} />
                   )}
-                  <text x={index * slot + slot / 2} y={plotHeight + 10 + 9} textAnchor="middle" style={{ fontSize: 9, fill: colorTheme.textPrimary.css }}>
+                  <text x={index * slot + slot / 2} y={plotHeight + 10 + 9} textAnchor="middle" style={{ fontSize: textSize(9), fill: colorTheme.textPrimary.css }}>
                     {day.label}
                   </text>
                   {touched === index && day.first > 0 && (
-                    <text x={x0 + barWidth / 2} y={Math.max(12, y(day.first) - 4)} textAnchor="middle" style={{ fontSize: 12, fill: colorTheme.textPrimary.css }}>
+                    <text x={x0 + barWidth / 2} y={Math.max(12, y(day.first) - 4)} textAnchor="middle" style={{ fontSize: textSize(12), fill: colorTheme.textPrimary.css }}>
                       {valueText(day.first)}
                     </text>
                   )}

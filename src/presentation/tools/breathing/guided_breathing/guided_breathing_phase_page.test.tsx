@@ -216,7 +216,9 @@ describe('the session page', () => {
       1, 30, MusicServiceType.brex, true, 'sweet_and_spicy.mp3', 'sweet_and_spicy.mp3', true,
     ]);
     act(() => t.engine.show(t.running()));
-    expect(screen.queryByRole('heading', { level: 1 })).toBeNull();
+    // No bar is drawn; the round still names the page for screen readers.
+    expect(document.querySelector('header')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toMatch(/^Round 1 \/ \d$/);
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     act(() => t.engine.show(t.running({ phase: PhaseStep.recovery, retentionTime: 64 })));
     act(() => screen.getByRole('button', { name: 'Finish' }).click());

@@ -9,6 +9,7 @@ import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key'
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
 import { appLifecycle } from '../../../../services/app_lifecycle/app_lifecycle_service';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
+import { ScreenReaderHeading } from '../../../UIkit/screen_reader_heading';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
 import { externalMusicMiniPlayerToken } from '../../../music/widgets/mini_music_player_key';
 import { BrexOverlays } from '../../../UIkit/brex_overlay_host';
@@ -207,6 +208,7 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
       if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
       if (change === 'resumed') {
         lifeCycle.add({ type: 'setForegroundState' });
+        // A fresh ask after a pause; a watch that refuses was reported at the session's first ask.
         void watch?.startMonitoring().catch(() => undefined);
       }
     });
@@ -243,6 +245,8 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   return (
     <SafeAreaWrapper bottom>
       <div data-testid="guided-breathing-phase-page" data-phase={state.phase.name} data-round={state.currentRound} style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+        {/* The tutorial's preview draws no bar: its round still names the page for screen readers. */}
+        {isOnboardingPreview && <ScreenReaderHeading text={t('round', { step })} />}
         {!isOnboardingPreview && (
           <BrexAppBar
             title={t('round', { step })}

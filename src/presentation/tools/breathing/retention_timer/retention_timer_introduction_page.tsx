@@ -34,7 +34,7 @@ export function RetentionTimerIntroductionPage(props: RetentionTimerIntroduction
 
 function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPageProps) {
   const { t } = useTranslation();
-  const { colors, textTheme } = useBrexTheme();
+  const { colors, textTheme, isDarkMode } = useBrexTheme();
   const scope = useNavigatorScope();
   const preferences = usePreferences();
   const bloc = useBloc(retentionIntroBlocKey);
@@ -87,7 +87,7 @@ function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPag
               tabIndex={i + 1 === step ? 0 : -1}
               style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: ScreenMetrics.w(5), boxSizing: 'border-box', overflowY: 'auto', overscrollBehavior: 'contain' }}
             >
-              <SvgPicture asset={data.icon} width={ScreenMetrics.w(30)} />
+              <SvgPicture asset={isDarkMode ? data.iconDark : data.icon} width={ScreenMetrics.w(30)} />
               <h2 style={{ ...textTheme.headlineMedium.css, textAlign: 'center', margin: `${ScreenMetrics.h(3)}px 0 ${ScreenMetrics.h(2)}px` }}>{data.title}</h2>
               <p style={{ ...textTheme.bodyLarge.css, textAlign: 'center', margin: 0, whiteSpace: 'pre-line' }}>{data.info}</p>
             </section>

@@ -90,7 +90,7 @@ export default function SelectExerciseResultPage({ logging }: { readonly logging
   else body = <Sections catalogue={step.catalogue} logging={logging} dark={isDarkMode} onTap={onTap} />;
   return (
     <SafeAreaWrapper top>
-      <BrexAppBar title="" showBack />
+      <BrexAppBar title="" heading={t('select_exercise_title')} showBack />
       <main data-testid="select-exercise-page">{body}</main>
     </SafeAreaWrapper>
   );

@@ -127,7 +127,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
               <SvgPicture asset="assets/icons/ic_breathe_shadow.svg" width={ScreenMetrics.w(30)} />
             </div>
             {gap(1)}
-            <h1 style={{ ...textTheme.displayLarge.css, margin: 0, textAlign: 'center' }}>{t('well_done')}</h1>
+            <h2 style={{ ...textTheme.displayLarge.css, margin: 0, textAlign: 'center' }}>{t('well_done')}</h2>
             {gap(3)}
             <p style={{ ...textTheme.bodyLarge.css, margin: 0, textAlign: 'center' }}>{t('well_done_desc')}</p>
             {gap(3)}

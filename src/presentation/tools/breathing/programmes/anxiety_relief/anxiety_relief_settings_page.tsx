@@ -22,7 +22,8 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
+import type { BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
+import { switchesOfSettings } from '../models/programme_switches';
 import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
@@ -75,9 +76,7 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
   const state = useBlocState(cubit);
   const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(tool));
   const s = state.settings;
-  const switches =
-    entry ??
-    new BreathingToolsSettings({ backgroundMusicIsOn: s.hasBackgroundMusic, quorlsVoiceIsOn: s.hasBrexVoice, pingAndGongIsOn: s.hasPingAndGong, breathingSoundsInOn: s.hasBreathingSounds, hasVibrationFeedback: false });
+  const switches = entry ?? switchesOfSettings(s);
   const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
     apply();
     toolsSettings.change(tool, changes);

@@ -10,6 +10,7 @@ import type { ProgrammeSettingsPageDeps } from '../settings/programme_settings_p
 import type { AnxietyReliefSettingsModel } from './anxiety_relief_settings_model';
 import { AnxietyReliefSettingsPageState } from './anxiety_relief_settings_page_state';
 import { readStoredState } from '../../../../common/blocs/stored_state/read_stored_state';
+import { switchesFromEntry } from '../models/programme_switches';
 
 type Changes = Parameters<AnxietyReliefSettingsModel['copyWith']>[0];
 export type AnxietyReliefSettingsDeps = Omit<ProgrammeSettingsPageDeps, 'navigation'>;
@@ -56,10 +57,7 @@ export class AnxietyReliefSettingsPageCubit extends SettingsPageCubit<AnxietyRel
           breathCount: 30,
           musicServiceType: service,
           backgroundMusicTrackPath: track?.file ?? s.backgroundMusicTrackPath,
-          hasBackgroundMusic: entry?.backgroundMusicIsOn ?? s.hasBackgroundMusic,
-          hasBrexVoice: entry?.quorlsVoiceIsOn ?? s.hasBrexVoice,
-          hasPingAndGong: entry?.pingAndGongIsOn ?? s.hasPingAndGong,
-          hasBreathingSounds: entry?.breathingSoundsInOn ?? s.hasBreathingSounds,
+          ...switchesFromEntry(entry, s),
           hasBreathingPhaseBrexVoice: true,
           hasRetentionPhaseBrexVoice: true,
           breathingGuidanceTrack: GuidanceTrackType.classicGuidance,

@@ -19,7 +19,8 @@ import { musicServiceBlocKey } from '../../../../music/music_service/music_servi
 import { AppColors } from '../../../../theme/app_colors';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
+import type { BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
+import { switchesOfSettings } from '../models/programme_switches';
 import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { programmeSettingsKeys } from '../programme_keys';
@@ -31,7 +32,6 @@ import {
   moodRegulationProgramme,
   powerBreathingProgramme,
 } from '../models/breathing_programme';
-import type { ProgrammeSettings } from '../models/programme_settings';
 import type { ProgrammeSettingsPageCubit } from '../settings/programme_settings_page_cubit';
 import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { ProgrammeReminderAction } from './programme_reminder_action';
@@ -40,17 +40,6 @@ export interface ProgrammeSettingsPageProps {
   readonly id: number;
   readonly showSafetyPage: boolean;
   readonly sounds: readonly object[];
-}
-
-/** The switches shown when the per-tool map has no entry for the programme: the holder's own. */
-function switchesFrom(settings: ProgrammeSettings): BreathingToolsSettings {
-  return new BreathingToolsSettings({
-    quorlsVoiceIsOn: settings.hasBrexVoice,
-    pingAndGongIsOn: settings.hasPingAndGong,
-    breathingSoundsInOn: settings.hasBreathingSounds,
-    backgroundMusicIsOn: settings.hasBackgroundMusic,
-    hasVibrationFeedback: false,
-  });
 }
 
 /**
@@ -82,7 +71,7 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
   const state = useBlocState(cubit);
   const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(programme.toolType));
   const settings = state.settings;
-  const switches = entry ?? switchesFrom(settings);
+  const switches = entry ?? switchesOfSettings(settings);
   const counts = settings as unknown as { breathCount?: number; normalBreathCount?: number; fastBreathCount?: number };
   const breaths = programme.name === 'hangover' ? `${counts.normalBreathCount}/${counts.fastBreathCount}` : String(counts.breathCount);
   const musicSource = programme.musicFromSettings ? settings.musicServiceType : MusicServiceType.brex;

@@ -10,6 +10,7 @@ import type { BreathingToolsSettingsState } from '../../common/breathing_tools_s
 import type { BreathingProgramme } from '../models/breathing_programme';
 import type { ProgrammeSettings } from '../models/programme_settings';
 import { ProgrammeSettingsPageState } from './programme_settings_page_state';
+import { switchesFromEntry } from '../models/programme_switches';
 
 /** What the holder uses of its neighbours; each is read when an operation runs. */
 export interface ProgrammeSettingsPageDeps {
@@ -88,10 +89,7 @@ export class ProgrammeSettingsPageCubit<M extends ProgrammeSettings = ProgrammeS
           id,
           settings: (s as unknown as { copyWith(c: Changes): M }).copyWith({
             musicServiceType: service,
-            hasBackgroundMusic: entry?.backgroundMusicIsOn ?? s.hasBackgroundMusic,
-            hasBreathingSounds: entry?.breathingSoundsInOn ?? s.hasBreathingSounds,
-            hasPingAndGong: entry?.pingAndGongIsOn ?? s.hasPingAndGong,
-            hasBrexVoice: entry?.quorlsVoiceIsOn ?? s.hasBrexVoice,
+            ...switchesFromEntry(entry, s),
             currentBrexMusic: service === MusicServiceType.brex && playerTrack ? playerTrack : s.currentBrexMusic,
             audioList: [...sounds],
           }),
