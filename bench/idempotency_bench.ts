@@ -57,7 +57,8 @@ async function pace(url: string, token: string, round: string): Promise<number> 
 
 interface FilledServer {
   readonly url: string;
-  readonly token: string;
+  /** A fresh sign-in: a test-mode token lasts a minute, and the rounds take longer. */
+  token(): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -69,10 +70,10 @@ async function filledServer(size: number, dir: string): Promise<FilledServer> {
   await empty.close();
   empty.context.db.close();
   const server = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
-  const token = await resultsTestToken((options) => server.app.inject(options), `idempotency-bench-${size}@brex.local`);
+  const email = `idempotency-bench-${size}@brex.local`;
   return {
     url: server.url,
-    token,
+    token: () => resultsTestToken((options) => server.app.inject(options), email),
     close: async () => {
       await server.close();
       server.context.db.close();
@@ -87,7 +88,7 @@ export async function runIdempotencyBench(): Promise<boolean> {
   const servers: FilledServer[] = [];
   try {
     for (const [index, size] of sizes.entries()) servers.push(await filledServer(size, dirs[index]));
-    for (const server of servers) await pace(server.url, server.token, 'warm');
+    for (const server of servers) await pace(server.url, await server.token(), 'warm');
     // The two stores take turns, each going first in every other round, so what else the
     // machine runs meanwhile weighs on both alike; each round gives one ratio.
     const paces = sizes.map(() => [] as number[]);
@@ -95,7 +96,10 @@ export async function runIdempotencyBench(): Promise<boolean> {
     for (let round = 0; round < rounds; round++) {
       const order = round % 2 === 0 ? [0, 1] : [1, 0];
       const measured: number[] = [];
-      for (const index of order) measured[index] = await pace(servers[index].url, servers[index].token, `round-${round}`);
+      for (const index of order) {
+        const token = await servers[index].token();
+        measured[index] = await pace(servers[index].url, token, `round-${round}`);
+      }
       measured.forEach((value, index) => paces[index].push(value));
       ratios.push(measured[1] / measured[0]);
     }
