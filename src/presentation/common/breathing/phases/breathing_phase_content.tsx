@@ -8,8 +8,8 @@ import { AppFonts } from '../../../theme/app_fonts';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
-import { ChallengeProgress } from './challenge_progress';
-import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
+import { PhaseTapArea } from './phase_column';
+import { useDoubleTap } from './use_double_tap';
 
 /** How long the breathing step lasts: the breaths at the pace's interval, and 300 ms more at fast pace. */
 export function breathingStepMs(pace: Phase, breathsCount: number): number {
@@ -69,16 +69,7 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
   }, []);
 
   return (
-    <div
-      data-testid="breathing-phase"
-      role="button"
-      aria-label={hint}
-      {...tap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
-    >
-      <div style={{ width: '100%' }}>
-        <ChallengeProgress task={challengeTask} currentRound={currentRound} />
-      </div>
+    <PhaseTapArea testId="breathing-phase" label={hint} tap={tap} task={challengeTask} round={currentRound}>
       <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_breaths_to_take_and_hold', { breathsCount, count: breathsCount })}</h2>
       <BrexLottieAnimation asset={pace.animation} height={ScreenMetrics.h(30)} />
       {/* The pace without the animation: the count moves on at each breath. */}
@@ -90,6 +81,6 @@ export function BreathingPhaseContent({ pace, breathsCount, onDoubleTap, onTimeO
         <span style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{hint}</span>
       </div>
       <div style={{ height: ScreenMetrics.h(hasMiniPlayer ? 30 : 10), flex: 'none' }} />
-    </div>
+    </PhaseTapArea>
   );
 }

@@ -82,6 +82,11 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
     announcement = breath > 1 ? t('breath_count', { current: breath, total: settings.breathCount }) : `${roundName}. ${t('take_breaths_to_take_and_hold', { breathsCount: settings.breathCount, count: settings.breathCount })}`;
   } else if (page === 1) announcement = t('let_go_and_hold');
   else announcement = state.recoveryTime > 0 ? t('take_deep_breath_hold') : t('let_go');
+  // A double tap ends the step on screen: the session moves on to the next step, and the page with it.
+  const moveOn = (step: PhaseStep, nextPage: number) => () => {
+    engine.nextPhase(step);
+    setPage(nextPage);
+  };
   return (
     <div
       ref={container}
@@ -106,10 +111,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           log={log}
           onBreath={onBreath}
           onTimeOver={() => engine.updateBreathingPhase()}
-          onDoubleTap={() => {
-            engine.nextPhase(PhaseStep.retention);
-            setPage(1);
-          }}
+          onDoubleTap={moveOn(PhaseStep.retention, 1)}
         />
       )}
       {page === 1 && (
@@ -122,10 +124,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           rounds={state.rounds}
           watchFigures={watchFigures}
           log={log}
-          onDoubleTap={() => {
-            engine.nextPhase(PhaseStep.recovery);
-            setPage(2);
-          }}
+          onDoubleTap={moveOn(PhaseStep.recovery, 2)}
         />
       )}
       {page === 2 && (

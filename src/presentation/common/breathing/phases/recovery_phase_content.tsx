@@ -7,7 +7,7 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { pauseAfterRecoveryMs } from '../pause_after_recovery';
 import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
-import { ChallengeProgress } from './challenge_progress';
+import { PhaseChallengeProgress, phaseColumnStyle } from './phase_column';
 import { CountdownNumberWidget } from './countdown_number_widget';
 
 interface RecoveryPhaseContentProps {
@@ -25,10 +25,8 @@ export function RecoveryPhaseContent({ recoveryTime, challengeTask, currentRound
   const holding = recoveryTime.as('seconds') > 0;
   return (
     // Not a control: it only holds the keyboard's place between two holds (no Tab stop, no ring).
-    <div data-testid="recovery-phase" tabIndex={-1} style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, outline: 'none' }}>
-      <div style={{ width: '100%' }}>
-        <ChallengeProgress task={challengeTask} currentRound={currentRound} />
-      </div>
+    <div data-testid="recovery-phase" tabIndex={-1} style={{ ...phaseColumnStyle(), outline: 'none' }}>
+      <PhaseChallengeProgress task={challengeTask} round={currentRound} />
       {holding ? (
         <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('take_deep_breath_hold')}</h2>
       ) : (

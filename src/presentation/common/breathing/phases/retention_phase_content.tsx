@@ -9,8 +9,8 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import type { RoundModel } from '../../models/round_model';
 import type { ChallengeTask } from '../../challenges/challenge_task_tracker';
-import { ChallengeProgress } from './challenge_progress';
-import { tapAreaRingOffset, useDoubleTap } from './use_double_tap';
+import { PhaseTapArea } from './phase_column';
+import { useDoubleTap } from './use_double_tap';
 
 /** From this hold on, the tutorial's preview says the hold is nearly over. */
 const previewHintSeconds = 110;
@@ -55,17 +55,7 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
   const late = isOnboardingPreview && seconds >= previewHintSeconds;
   const hint = byKeyboard ? t(late ? 'retention_phase_description_2_keyboard' : 'press_enter_to_breathe_in') : t(late ? 'retention_phase_description_2' : 'tap_twice');
   return (
-    <div
-      data-testid="retention-phase"
-      role="button"
-      aria-label={t(byKeyboard ? 'press_enter_to_breathe_in' : 'tap_twice')}
-      aria-describedby={timerId}
-      {...tap}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, touchAction: 'manipulation', cursor: 'pointer', userSelect: 'none', outlineOffset: tapAreaRingOffset }}
-    >
-      <div style={{ width: '100%' }}>
-        <ChallengeProgress task={challengeTask} currentRound={round} />
-      </div>
+    <PhaseTapArea testId="retention-phase" label={t(byKeyboard ? 'press_enter_to_breathe_in' : 'tap_twice')} describedBy={timerId} tap={tap} task={challengeTask} round={round}>
       <h2 style={{ ...textTheme.titleLarge.css, margin: 0, textAlign: 'center' }}>{t('let_go_and_hold')}</h2>
       <TimerHex id={timerId} focusable={false} duration={retentionTime} size={ScreenMetrics.h(40)} fontSize={ScreenMetrics.w(18)} icon="assets/icons/ic_weather.svg" />
       {previous && (
@@ -78,6 +68,6 @@ export function RetentionPhaseContent(props: RetentionPhaseContentProps) {
         <span data-testid="retention-hint" style={{ ...textTheme.bodyMedium.copyWith({ fontSize: AppFonts.bodyNormal }).css, textAlign: 'center' }}>{hint}</span>
       </div>
       <div style={{ height: ScreenMetrics.h(5), flex: 'none' }} />
-    </div>
+    </PhaseTapArea>
   );
 }
