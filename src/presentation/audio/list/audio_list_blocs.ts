@@ -8,6 +8,7 @@ import type { AudioExerciseDto } from '../../../data/api/audio_series/audio_seri
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
 import type { ApiModelGuidedMeditation } from '../../../data/api/meditations/api_model_guided_meditation';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import type { Result } from '../../../data/net/result/result';
 import { ELearningType } from '../../../common/enums/e_learning_type';
 import type { ContentCardModel } from '../../content/content_card_model';
 import { audioContentCard } from './audio_content_card';
@@ -60,21 +61,35 @@ export interface SeriesListDeps extends AudioListDeps {
   readonly routes: { readonly player: string; readonly details: string };
 }
 
-/** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
-export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState> {
-  constructor(private readonly deps: SeriesListDeps) {
+/**
+ * A list of audio cards: a fetch fills it, a selection opens a card. A fetch after a failure shows
+ * that it is asking again before it asks.
+ */
+abstract class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
+  protected constructor() {
     super(AudioListState.initial());
-    this.on(FetchListEvent, () => this.handleFetch());
+    this.on(FetchListEvent, () => {
+      if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+      return this.handleFetch();
+    });
     this.on(SelectCardEvent, (event) => this.handleSelect(event));
+  }
+
+  protected abstract handleFetch(): Promise<void>;
+  protected abstract handleSelect(event: SelectCardEvent): Promise<void>;
+}
+
+/** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
+export class AudioExercisesPageBloc extends AudioListBloc {
+  constructor(private readonly deps: SeriesListDeps) {
+    super();
   }
 
   private cardOf(series: AudioExerciseDto): ContentCardModel {
     return audioContentCard(series, ELearningType.audio, this.deps.mediaBaseUrl());
   }
 
-  private async handleFetch(): Promise<void> {
-    // A retry after a failure shows that it is asking again.
-    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+  protected async handleFetch(): Promise<void> {
     try {
       if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
         void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
@@ -100,7 +115,7 @@ export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState>
     }
   }
 
-  private async handleSelect({ id }: SelectCardEvent): Promise<void> {
+  protected async handleSelect({ id }: SelectCardEvent): Promise<void> {
     const userId = await this.deps.userId();
     const watched = await this.deps.repository.hasExerciseBeenWatched(id, userId);
     if (!watched.isSuccess()) return;
@@ -116,19 +131,16 @@ export interface MeditationListDeps extends AudioListDeps {
 }
 
 /** The meditation list: the downloaded ones from the cache first, then the server's list. */
-export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListState> {
+export class GuidedMeditationsPageBloc extends AudioListBloc {
   constructor(private readonly deps: MeditationListDeps) {
-    super(AudioListState.initial());
-    this.on(FetchListEvent, () => this.handleFetch());
-    this.on(SelectCardEvent, (event) => this.handleSelect(event));
+    super();
   }
 
   private cardOf(meditation: ApiModelGuidedMeditation): ContentCardModel {
     return audioContentCard(meditation, ELearningType.mediation, this.deps.mediaBaseUrl(), meditation.released());
   }
 
-  private async handleFetch(): Promise<void> {
-    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+  protected async handleFetch(): Promise<void> {
     try {
       const cached = await this.deps.repository.fetchMeditations(true);
       if (cached.isSuccess() && cached.data.length > 0) this.emit(this.state.copyWith({ loadState: LoadState.success, cards: cached.data.map((item) => this.cardOf(item)) }));
@@ -146,7 +158,7 @@ export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListSta
     }
   }
 
-  private async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
+  protected async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
     const userId = await this.deps.userId();
     const key = String(id);
     if (await this.deps.visited.isScreenVisited(key, userId)) {
@@ -214,30 +226,30 @@ export class AudioDetailsPageBloc extends Bloc<AudioDetailsEvent, AudioDetailsSt
 
   /** The series details of the repository, as the details page shows them. */
   static seriesLoader(repository: AudioSeriesRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchAudioExercise(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const series = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
+    return detailsLoader(
+      (id) => repository.fetchAudioExercise(id),
+      (series) => ({
+        id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
         subtitle: series.subtitle, sessionInfo: series.sessionInfo, description: series.description,
-      });
-    };
+      }),
+    );
   }
 
   /** The meditation's details, from the server only. */
   static meditationLoader(repository: GuidedMeditationRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchMeditationByID(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const item = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''),
-        subtitle: item.subtitle, description: item.description ?? '',
-      });
-    };
+    return detailsLoader(
+      (id) => repository.fetchMeditationByID(id),
+      (item) => ({ id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''), subtitle: item.subtitle, description: item.description ?? '' }),
+    );
   }
 }
 
+/** A details page's state from a repository's answer: its fields on success, the failure's message else. */
+function detailsLoader<T>(fetch: (id: number) => Promise<Result<T>>, fields: (item: T) => Partial<DetailsStateProps>): (id: number) => Promise<AudioDetailsState> {
+  return async (id) => {
+    const result = await fetch(id);
+    const initial = AudioDetailsState.initial();
+    if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
+    return initial.copyWith({ loadState: LoadState.success, ...fields(result.data) });
+  };
+}
