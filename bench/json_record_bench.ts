@@ -79,12 +79,24 @@ export async function runJsonRecordBench(): Promise<boolean> {
   const text = JSON.stringify(exercises());
   const plain: number[] = [];
   const records: number[] = [];
+  const plainRound = () => time(() => JSON.stringify(JSON.parse(text)));
+  const recordsRound = () => time(() => JSON.stringify((JSON.parse(text) as unknown[]).map((json) => ApiModelExercise.fromJson(json))));
+  // One unmeasured round each warms the JIT; then the two take turns going first, and each
+  // round's own ratio counts, so a neighbour's burst on a shared machine weighs on both halves.
+  plainRound();
+  recordsRound();
   for (let round = 0; round < rounds; round++) {
-    plain.push(time(() => JSON.stringify(JSON.parse(text))));
-    records.push(time(() => JSON.stringify((JSON.parse(text) as unknown[]).map((json) => ApiModelExercise.fromJson(json)))));
+    if (round % 2 === 0) {
+      plain.push(plainRound());
+      records.push(recordsRound());
+    } else {
+      records.push(recordsRound());
+      plain.push(plainRound());
+    }
   }
-  const ratio = median(records) / median(plain);
-  const spread = middleHalf(records.map((ms, round) => ms / plain[round]));
+  const ratios = records.map((ms, round) => ms / plain[round]);
+  const ratio = median(ratios);
+  const spread = middleHalf(ratios);
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   console.log(`json records: ${count} exercises read from JSON text and written back; median of ${rounds}`);
   console.log(`  records ${ms(median(records))}  plain JSON ${ms(median(plain))}  ratio, rounds' middle half ${spread}, ${ratio.toFixed(2)} (goal: under ${goal})  ${ratio < goal ? 'ok' : 'missed'}`);

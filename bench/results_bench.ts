@@ -33,8 +33,8 @@ import { middleHalf } from './spread';
 
 const resultCount = 20_000;
 const userId = 42;
-// Enough rounds that the ratios' medians settle on a shared machine.
-const rounds = 11;
+// Enough rounds that the medians of the rounds' own ratios settle on a shared machine.
+const rounds = 21;
 const readGoal = 1.3;
 const exportGoalMs = 1000;
 const monthKey = '6_2024_7_2024';
@@ -136,10 +136,13 @@ export async function runResultsBench(): Promise<boolean> {
     for (let i = 0; i < 3; i++) exports.push((await timed(() => exporter.exportResults()))[0]);
     await db.close();
 
-    const monthRatio = median(ours.month) / median(engine.monthRecords);
-    const allRatio = median(ours.all) / median(engine.allRecords);
-    const monthSpread = middleHalf(ours.month.map((ms, i) => ms / engine.monthRecords[i]), 3);
-    const allSpread = middleHalf(ours.all.map((ms, i) => ms / engine.allRecords[i]), 3);
+    // Each round's own ratio: both paths of a round meet the same neighbours on a shared machine.
+    const monthRatios = ours.month.map((ms, i) => ms / engine.monthRecords[i]);
+    const allRatios = ours.all.map((ms, i) => ms / engine.allRecords[i]);
+    const monthRatio = median(monthRatios);
+    const allRatio = median(allRatios);
+    const monthSpread = middleHalf(monthRatios, 3);
+    const allSpread = middleHalf(allRatios, 3);
     const exportMs = median(exports);
     console.log(`results: ${resultCount} results of one user; one month (${sizes[0]} rows) and all of them read from the device; median of ${rounds}`);
     console.log(`  raw better-sqlite3 rows only   month ${ms(median(engine.month))}  all ${ms(median(engine.all))}`);

@@ -22,8 +22,10 @@ const wiring: FeatureWiring = {
   data: (r) => {
     r.lazy(
       downloadsOwnerKey,
-      () =>
-        new DownloadsOwner({
+      () => {
+        // Taken once: the owner's start-up check may still be logging when the app lets go of its keys.
+        const diagnosticLog = r.get(diagnosticLogToken);
+        return new DownloadsOwner({
           db: r.get(appDatabaseToken),
           documents: r.get(fileStoreTokens.documents),
           tasks: r.get(downloaderTaskManagerKey),
@@ -33,8 +35,9 @@ const wiring: FeatureWiring = {
           videos: r.get(downloadedVideosRepositoryToken),
           // Its file records only, which no language sorts: the cached lists are the audio feature's.
           meditations: new GuidedMeditationsCacheService(r.get(appDatabaseToken), () => '', F.logger.data),
-          log: (line) => void r.get(diagnosticLogToken).logMessage(line),
-        }),
+          log: (line) => void diagnosticLog.logMessage(line),
+        });
+      },
       (owner) => (owner as DownloadsOwner).close(),
     );
     r.lazy(downloadsChangedKey, () => ownerIn(r).changes);

@@ -62,57 +62,70 @@ export interface SeriesListDeps extends AudioListDeps {
 }
 
 /**
- * A list of audio cards: a fetch fills it, a selection opens a card. A fetch after a failure shows
- * that it is asking again before it asks.
+ * What the two lists share: the fetch and select events, a retry that first shows it is asking
+ * again, and a failure shown only when neither the cache nor the network gave cards.
  */
-abstract class AudioListBloc extends Bloc<AudioListEvent, AudioListState> {
-  protected constructor() {
+abstract class AudioListBloc<D extends AudioListDeps> extends Bloc<AudioListEvent, AudioListState> {
+  /** `thrownKey`: the message's key when the fetch throws. */
+  constructor(
+    protected readonly deps: D,
+    thrownKey: string,
+  ) {
     super(AudioListState.initial());
-    this.on(FetchListEvent, () => {
+    this.on(FetchListEvent, async () => {
       if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
-      return this.handleFetch();
+      try {
+        await this.fetch();
+      } catch {
+        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate(thrownKey) }));
+      }
     });
     this.on(SelectCardEvent, (event) => this.handleSelect(event));
   }
 
-  protected abstract handleFetch(): Promise<void>;
+  protected abstract fetch(): Promise<void>;
+
   protected abstract handleSelect(event: SelectCardEvent): Promise<void>;
+
+  protected showCards(cards: readonly ContentCardModel[]): void {
+    this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
+  }
+
+  protected failUnlessCached(remote: Result<unknown>, cached: Result<unknown>): void {
+    if (remote.isFailure() && !cached.isSuccess()) {
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+    }
+  }
 }
 
 /** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
-export class AudioExercisesPageBloc extends AudioListBloc {
-  constructor(private readonly deps: SeriesListDeps) {
-    super();
+export class AudioExercisesPageBloc extends AudioListBloc<SeriesListDeps> {
+  constructor(deps: SeriesListDeps) {
+    super(deps, 'server_error');
   }
 
   private cardOf(series: AudioExerciseDto): ContentCardModel {
     return audioContentCard(series, ELearningType.audio, this.deps.mediaBaseUrl());
   }
 
-  protected async handleFetch(): Promise<void> {
-    try {
-      if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
-        void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
-        return;
-      }
-      const cached = await this.deps.repository.fetchAudioExercises(true);
-      if (cached.isSuccess()) {
-        const cards = cached.data.map((series) => this.cardOf(series));
-        void this.deps.log.logMessage(`-- audio exercises bloc (cached): emitting ${cards.length} items [${cardList(cards)}]`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
-      }
-      const remote = await this.deps.repository.fetchAudioExercises(false);
-      if (remote.isSuccess()) {
-        const cards = remote.data.map((series) => this.cardOf(series));
-        void this.deps.log.logMessage(`-- audio exercises bloc (remote): emitting ${cards.length} items [${cardList(cards)}]`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
-        await this.deps.freshness.setLastFetchedTimestamp();
-      } else if (remote.isFailure() && !cached.isSuccess()) {
-        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
-      }
-    } catch {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('server_error') }));
+  protected async fetch(): Promise<void> {
+    if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
+      void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
+      return;
     }
+    const cached = await this.deps.repository.fetchAudioExercises(true);
+    if (cached.isSuccess()) {
+      const cards = cached.data.map((series) => this.cardOf(series));
+      void this.deps.log.logMessage(`-- audio exercises bloc (cached): emitting ${cards.length} items [${cardList(cards)}]`);
+      this.showCards(cards);
+    }
+    const remote = await this.deps.repository.fetchAudioExercises(false);
+    if (remote.isSuccess()) {
+      const cards = remote.data.map((series) => this.cardOf(series));
+      void this.deps.log.logMessage(`-- audio exercises bloc (remote): emitting ${cards.length} items [${cardList(cards)}]`);
+      this.showCards(cards);
+      await this.deps.freshness.setLastFetchedTimestamp();
+    } else this.failUnlessCached(remote, cached);
   }
 
   protected async handleSelect({ id }: SelectCardEvent): Promise<void> {
@@ -131,31 +144,25 @@ export interface MeditationListDeps extends AudioListDeps {
 }
 
 /** The meditation list: the downloaded ones from the cache first, then the server's list. */
-export class GuidedMeditationsPageBloc extends AudioListBloc {
-  constructor(private readonly deps: MeditationListDeps) {
-    super();
+export class GuidedMeditationsPageBloc extends AudioListBloc<MeditationListDeps> {
+  constructor(deps: MeditationListDeps) {
+    super(deps, 'general_error');
   }
 
   private cardOf(meditation: ApiModelGuidedMeditation): ContentCardModel {
     return audioContentCard(meditation, ELearningType.mediation, this.deps.mediaBaseUrl(), meditation.released());
   }
 
-  protected async handleFetch(): Promise<void> {
-    try {
-      const cached = await this.deps.repository.fetchMeditations(true);
-      if (cached.isSuccess() && cached.data.length > 0) this.emit(this.state.copyWith({ loadState: LoadState.success, cards: cached.data.map((item) => this.cardOf(item)) }));
-      const remote = await this.deps.repository.fetchMeditations(false);
-      if (remote.isSuccess()) {
-        if (remote.data.length > 0) {
-          this.emit(this.state.copyWith({ loadState: LoadState.success, cards: remote.data.map((item) => this.cardOf(item)) }));
-          await this.deps.freshness.setLastFetchedTimestamp();
-        }
-      } else if (remote.isFailure() && !cached.isSuccess()) {
-        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+  protected async fetch(): Promise<void> {
+    const cached = await this.deps.repository.fetchMeditations(true);
+    if (cached.isSuccess() && cached.data.length > 0) this.showCards(cached.data.map((item) => this.cardOf(item)));
+    const remote = await this.deps.repository.fetchMeditations(false);
+    if (remote.isSuccess()) {
+      if (remote.data.length > 0) {
+        this.showCards(remote.data.map((item) => this.cardOf(item)));
+        await this.deps.freshness.setLastFetchedTimestamp();
       }
-    } catch {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('general_error') }));
-    }
+    } else this.failUnlessCached(remote, cached);
   }
 
   protected async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
