@@ -233,30 +233,30 @@ export class AudioDetailsPageBloc extends Bloc<AudioDetailsEvent, AudioDetailsSt
 
   /** The series details of the repository, as the details page shows them. */
   static seriesLoader(repository: AudioSeriesRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchAudioExercise(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const series = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
+    return detailsLoader(
+      (id) => repository.fetchAudioExercise(id),
+      (series) => ({
+        id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
         subtitle: series.subtitle, sessionInfo: series.sessionInfo, description: series.description,
-      });
-    };
+      }),
+    );
   }
 
   /** The meditation's details, from the server only. */
   static meditationLoader(repository: GuidedMeditationRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchMeditationByID(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const item = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''),
-        subtitle: item.subtitle, description: item.description ?? '',
-      });
-    };
+    return detailsLoader(
+      (id) => repository.fetchMeditationByID(id),
+      (item) => ({ id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''), subtitle: item.subtitle, description: item.description ?? '' }),
+    );
   }
 }
 
+/** A details page's state from a repository's answer: its fields on success, the failure's message else. */
+function detailsLoader<T>(fetch: (id: number) => Promise<Result<T>>, fields: (item: T) => Partial<DetailsStateProps>): (id: number) => Promise<AudioDetailsState> {
+  return async (id) => {
+    const result = await fetch(id);
+    const initial = AudioDetailsState.initial();
+    if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
+    return initial.copyWith({ loadState: LoadState.success, ...fields(result.data) });
+  };
+}
