@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTranslation } from 'react-i18next';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
-import { useBrexTheme } from '../theme/use_brex_theme';
+import { useBrexTheme, type BrexThemeContext } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
@@ -12,18 +13,31 @@ export interface SignInButtonProps {
   readonly registration?: boolean;
 }
 
-interface SignInButtonBaseProps {
-  readonly onTap?: () => void;
-  readonly label: string;
-  readonly logo: string;
+interface SignInLook {
   readonly background: BrexColor;
   readonly labelColor: BrexColor;
   /** Absent: no border. */
   readonly borderColor?: BrexColor;
 }
 
+interface SignInButtonBaseProps extends SignInLook {
+  readonly onTap?: () => void;
+  readonly label: string;
+  readonly logo: string;
+}
+
+/** What tells one provider's button from another's. */
+interface SignInProvider {
+  /** The label's key on the login screen. */
+  readonly loginKey: string;
+  /** The label's key on the registration screen. */
+  readonly signupKey: string;
+  readonly logo: string;
+  readonly look: (theme: BrexThemeContext) => SignInLook;
+}
+
 /** The common layout of the social sign-in buttons; reacts to taps without ink. */
-export function SignInButtonBase({ onTap, label, logo, background, labelColor, borderColor }: SignInButtonBaseProps) {
+function SignInButtonBase({ onTap, label, logo, background, labelColor, borderColor }: SignInButtonBaseProps) {
   const { textTheme, colorTheme } = useBrexTheme();
   const { w, h } = ScreenMetrics;
   return (
@@ -48,6 +62,15 @@ export function SignInButtonBase({ onTap, label, logo, background, labelColor, b
       </ButtonBase>
     </BrexMuiScope>
   );
+}
+
+/** A provider's sign-in button: its label for the screen it is on, its logo and its colours. */
+export function signInButton({ loginKey, signupKey, logo, look }: SignInProvider) {
+  return function SignInButton({ onTap, registration = false }: SignInButtonProps) {
+    const { t } = useTranslation();
+    const theme = useBrexTheme();
+    return <SignInButtonBase onTap={onTap} label={t(registration ? signupKey : loginKey)} logo={logo} {...look(theme)} />;
+  };
 }
 
 export const signInColors = {

@@ -116,3 +116,51 @@ describe('the meditation list', () => {
     expect(h.opened).toEqual([5]);
   });
 });
+
+describe('both lists', () => {
+  const deps = {
+    userId: async () => 0,
+    navigate: async () => undefined,
+    freshness: { isCacheExpired: () => true, setLastFetchedTimestamp: async () => undefined },
+    log: { logMessage: () => undefined },
+    translate: (key: string) => `text of ${key}`,
+    mediaBaseUrl: () => '',
+    routes: { player: 'player', details: 'details' },
+  };
+  // The first fetch throws; the retry gets one card from the network.
+  const throwingOnce = <T>(card: T) => {
+    let calls = 0;
+    return async (fromCache: boolean) => {
+      calls += 1;
+      if (calls === 1) throw new Error('broken store');
+      return fromCache ? offline : Result.success([card]);
+    };
+  };
+  const lists = [
+    ['series', 'text of server_error', () => new AudioExercisesPageBloc({ ...deps, repository: { fetchAudioExercises: throwingOnce(series(1)) } as unknown as AudioSeriesRepository })],
+    [
+      'meditation',
+      'text of general_error',
+      () =>
+        new GuidedMeditationsPageBloc({
+          ...deps,
+          repository: { fetchMeditations: throwingOnce(ApiModelGuidedMeditation.fromJson({ id: 1, title: 'm', order: 1 })) } as unknown as GuidedMeditationRepository,
+          visited: { isScreenVisited: async () => false, saveScreen: async () => undefined },
+          openPlayer: () => undefined,
+        }),
+    ],
+  ] as const;
+
+  it.each(lists)('the %s list fails with its own text when the fetch throws, and a retry passes through loading to the cards', async (_, text, make) => {
+    const bloc = make();
+    const seen: LoadState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.loadState));
+    bloc.add(new FetchListEvent({}));
+    await bloc.settled();
+    expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, text]);
+    bloc.add(new FetchListEvent({}));
+    await bloc.settled();
+    expect(seen).toEqual([LoadState.failure, LoadState.loading, LoadState.success]);
+    expect(bloc.state.cards.map((card) => card.id)).toEqual([1]);
+  });
+});

@@ -8,6 +8,7 @@ import type { AudioExerciseDto } from '../../../data/api/audio_series/audio_seri
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
 import type { ApiModelGuidedMeditation } from '../../../data/api/meditations/api_model_guided_meditation';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import type { Result } from '../../../data/net/result/result';
 import { ELearningType } from '../../../common/enums/e_learning_type';
 import type { ContentCardModel } from '../../content/content_card_model';
 import { audioContentCard } from './audio_content_card';
@@ -60,47 +61,74 @@ export interface SeriesListDeps extends AudioListDeps {
   readonly routes: { readonly player: string; readonly details: string };
 }
 
-/** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
-export class AudioExercisesPageBloc extends Bloc<AudioListEvent, AudioListState> {
-  constructor(private readonly deps: SeriesListDeps) {
+/**
+ * What the two lists share: the fetch and select events, a retry that first shows it is asking
+ * again, and a failure shown only when neither the cache nor the network gave cards.
+ */
+abstract class AudioListBloc<D extends AudioListDeps> extends Bloc<AudioListEvent, AudioListState> {
+  /** `thrownKey`: the message's key when the fetch throws. */
+  constructor(
+    protected readonly deps: D,
+    thrownKey: string,
+  ) {
     super(AudioListState.initial());
-    this.on(FetchListEvent, () => this.handleFetch());
+    this.on(FetchListEvent, async () => {
+      if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
+      try {
+        await this.fetch();
+      } catch {
+        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate(thrownKey) }));
+      }
+    });
     this.on(SelectCardEvent, (event) => this.handleSelect(event));
+  }
+
+  protected abstract fetch(): Promise<void>;
+
+  protected abstract handleSelect(event: SelectCardEvent): Promise<void>;
+
+  protected showCards(cards: readonly ContentCardModel[]): void {
+    this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
+  }
+
+  protected failUnlessCached(remote: Result<unknown>, cached: Result<unknown>): void {
+    if (remote.isFailure() && !cached.isSuccess()) {
+      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+    }
+  }
+}
+
+/** The series list: cached cards first, then the network's; an hour's cards are not asked again. */
+export class AudioExercisesPageBloc extends AudioListBloc<SeriesListDeps> {
+  constructor(deps: SeriesListDeps) {
+    super(deps, 'server_error');
   }
 
   private cardOf(series: AudioExerciseDto): ContentCardModel {
     return audioContentCard(series, ELearningType.audio, this.deps.mediaBaseUrl());
   }
 
-  private async handleFetch(): Promise<void> {
-    // A retry after a failure shows that it is asking again.
-    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
-    try {
-      if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
-        void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
-        return;
-      }
-      const cached = await this.deps.repository.fetchAudioExercises(true);
-      if (cached.isSuccess()) {
-        const cards = cached.data.map((series) => this.cardOf(series));
-        void this.deps.log.logMessage(`-- audio exercises bloc (cached): emitting ${cards.length} items [${cardList(cards)}]`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
-      }
-      const remote = await this.deps.repository.fetchAudioExercises(false);
-      if (remote.isSuccess()) {
-        const cards = remote.data.map((series) => this.cardOf(series));
-        void this.deps.log.logMessage(`-- audio exercises bloc (remote): emitting ${cards.length} items [${cardList(cards)}]`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, cards }));
-        await this.deps.freshness.setLastFetchedTimestamp();
-      } else if (remote.isFailure() && !cached.isSuccess()) {
-        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
-      }
-    } catch {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('server_error') }));
+  protected async fetch(): Promise<void> {
+    if (!this.deps.freshness.isCacheExpired() && this.state.cards.length > 0) {
+      void this.deps.log.logMessage('-- audio exercises cache still valid — skipping remote fetch');
+      return;
     }
+    const cached = await this.deps.repository.fetchAudioExercises(true);
+    if (cached.isSuccess()) {
+      const cards = cached.data.map((series) => this.cardOf(series));
+      void this.deps.log.logMessage(`-- audio exercises bloc (cached): emitting ${cards.length} items [${cardList(cards)}]`);
+      this.showCards(cards);
+    }
+    const remote = await this.deps.repository.fetchAudioExercises(false);
+    if (remote.isSuccess()) {
+      const cards = remote.data.map((series) => this.cardOf(series));
+      void this.deps.log.logMessage(`-- audio exercises bloc (remote): emitting ${cards.length} items [${cardList(cards)}]`);
+      this.showCards(cards);
+      await this.deps.freshness.setLastFetchedTimestamp();
+    } else this.failUnlessCached(remote, cached);
   }
 
-  private async handleSelect({ id }: SelectCardEvent): Promise<void> {
+  protected async handleSelect({ id }: SelectCardEvent): Promise<void> {
     const userId = await this.deps.userId();
     const watched = await this.deps.repository.hasExerciseBeenWatched(id, userId);
     if (!watched.isSuccess()) return;
@@ -116,37 +144,28 @@ export interface MeditationListDeps extends AudioListDeps {
 }
 
 /** The meditation list: the downloaded ones from the cache first, then the server's list. */
-export class GuidedMeditationsPageBloc extends Bloc<AudioListEvent, AudioListState> {
-  constructor(private readonly deps: MeditationListDeps) {
-    super(AudioListState.initial());
-    this.on(FetchListEvent, () => this.handleFetch());
-    this.on(SelectCardEvent, (event) => this.handleSelect(event));
+export class GuidedMeditationsPageBloc extends AudioListBloc<MeditationListDeps> {
+  constructor(deps: MeditationListDeps) {
+    super(deps, 'general_error');
   }
 
   private cardOf(meditation: ApiModelGuidedMeditation): ContentCardModel {
     return audioContentCard(meditation, ELearningType.mediation, this.deps.mediaBaseUrl(), meditation.released());
   }
 
-  private async handleFetch(): Promise<void> {
-    if (this.state.loadState === LoadState.failure) this.emit(this.state.copyWith({ loadState: LoadState.loading }));
-    try {
-      const cached = await this.deps.repository.fetchMeditations(true);
-      if (cached.isSuccess() && cached.data.length > 0) this.emit(this.state.copyWith({ loadState: LoadState.success, cards: cached.data.map((item) => this.cardOf(item)) }));
-      const remote = await this.deps.repository.fetchMeditations(false);
-      if (remote.isSuccess()) {
-        if (remote.data.length > 0) {
-          this.emit(this.state.copyWith({ loadState: LoadState.success, cards: remote.data.map((item) => this.cardOf(item)) }));
-          await this.deps.freshness.setLastFetchedTimestamp();
-        }
-      } else if (remote.isFailure() && !cached.isSuccess()) {
-        this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(remote.error) }));
+  protected async fetch(): Promise<void> {
+    const cached = await this.deps.repository.fetchMeditations(true);
+    if (cached.isSuccess() && cached.data.length > 0) this.showCards(cached.data.map((item) => this.cardOf(item)));
+    const remote = await this.deps.repository.fetchMeditations(false);
+    if (remote.isSuccess()) {
+      if (remote.data.length > 0) {
+        this.showCards(remote.data.map((item) => this.cardOf(item)));
+        await this.deps.freshness.setLastFetchedTimestamp();
       }
-    } catch {
-      this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: this.deps.translate('general_error') }));
-    }
+    } else this.failUnlessCached(remote, cached);
   }
 
-  private async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
+  protected async handleSelect({ id, name }: SelectCardEvent): Promise<void> {
     const userId = await this.deps.userId();
     const key = String(id);
     if (await this.deps.visited.isScreenVisited(key, userId)) {
@@ -214,30 +233,30 @@ export class AudioDetailsPageBloc extends Bloc<AudioDetailsEvent, AudioDetailsSt
 
   /** The series details of the repository, as the details page shows them. */
   static seriesLoader(repository: AudioSeriesRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchAudioExercise(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const series = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
+    return detailsLoader(
+      (id) => repository.fetchAudioExercise(id),
+      (series) => ({
+        id: series.id, title: series.title, imageUrl: mediaBaseUrl() + (series.cover?.url ?? ''),
         subtitle: series.subtitle, sessionInfo: series.sessionInfo, description: series.description,
-      });
-    };
+      }),
+    );
   }
 
   /** The meditation's details, from the server only. */
   static meditationLoader(repository: GuidedMeditationRepository, mediaBaseUrl: () => string): (id: number) => Promise<AudioDetailsState> {
-    return async (id) => {
-      const result = await repository.fetchMeditationByID(id);
-      const initial = AudioDetailsState.initial();
-      if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
-      const item = result.data;
-      return initial.copyWith({
-        loadState: LoadState.success, id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''),
-        subtitle: item.subtitle, description: item.description ?? '',
-      });
-    };
+    return detailsLoader(
+      (id) => repository.fetchMeditationByID(id),
+      (item) => ({ id: item.id, title: item.title, imageUrl: mediaBaseUrl() + (item.cover?.url ?? ''), subtitle: item.subtitle, description: item.description ?? '' }),
+    );
   }
 }
 
+/** A details page's state from a repository's answer: its fields on success, the failure's message else. */
+function detailsLoader<T>(fetch: (id: number) => Promise<Result<T>>, fields: (item: T) => Partial<DetailsStateProps>): (id: number) => Promise<AudioDetailsState> {
+  return async (id) => {
+    const result = await fetch(id);
+    const initial = AudioDetailsState.initial();
+    if (!result.isSuccess()) return initial.copyWith({ loadState: LoadState.failure, errorMessage: result.isFailure() ? FailureExt.getErrorMessage(result.error) : undefined });
+    return initial.copyWith({ loadState: LoadState.success, ...fields(result.data) });
+  };
+}
