@@ -5,11 +5,9 @@ import { useBloc, useBlocListener } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { CommunityPreferences } from '../../../data/api/community/community_preferences';
 import { sharedPreferencesToken } from '../../../data/api/persistent_storage/shared_preferences_token';
-import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
-import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { CommunityPageFrame } from '../widgets/community_page_frame';
 import { BrexBottomNavigationBar } from '../../UIkit/brex_bottom_navigation_bar';
 import { BrexTextField } from '../../UIkit/brex_text_field';
 import { BrexToast } from '../../UIkit/brex_toast';
@@ -24,7 +22,6 @@ export const bioMaxCharacters = 140;
 /** Where the user checks picture and bio and creates the community profile. */
 export function CommunityJoinPage() {
   const { t } = useTranslation();
-  const { colors } = useBrexTheme();
   const router = useAppRouter();
   const community = useBloc(communityBlocKey);
   const prefs = useBloc(sharedPreferencesToken);
@@ -59,27 +56,24 @@ export function CommunityJoinPage() {
     );
   };
   return (
-    <SafeAreaWrapper top bottom>
-      <div data-testid="community-join-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-        <BrexAppBar title={t('join_the_community')} showBack onBack={() => router.pop()} />
-        <div style={{ flex: 1, padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(1) }}>
-          <MemberAvatar picture={picture} size={ScreenMetrics.h(15)} />
-          <div style={{ width: '100%' }}>
-            <BrexTextField
-              controller={bio}
-              label={t('profile_bio_label')}
-              hint={t('profile_bio_hint_text')}
-              maxLines={3}
-              maxLength={bioMaxCharacters}
-              counterText={t('profile_bio_max_characters', { count: String(bioMaxCharacters) })}
-              textCapitalization="sentences"
-              textInputAction="done"
-              floatingLabelBehavior="always"
-            />
-          </div>
+    <CommunityPageFrame testId="community-join-page" title={t('join_the_community')}>
+      <div style={{ flex: 1, padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: ScreenMetrics.h(1) }}>
+        <MemberAvatar picture={picture} size={ScreenMetrics.h(15)} />
+        <div style={{ width: '100%' }}>
+          <BrexTextField
+            controller={bio}
+            label={t('profile_bio_label')}
+            hint={t('profile_bio_hint_text')}
+            maxLines={3}
+            maxLength={bioMaxCharacters}
+            counterText={t('profile_bio_max_characters', { count: String(bioMaxCharacters) })}
+            textCapitalization="sentences"
+            textInputAction="done"
+            floatingLabelBehavior="always"
+          />
         </div>
-        <BrexBottomNavigationBar mainLabel={t('join_community')} onMainTap={create} enabled={!joining} />
       </div>
-    </SafeAreaWrapper>
+      <BrexBottomNavigationBar mainLabel={t('join_community')} onMainTap={create} enabled={!joining} />
+    </CommunityPageFrame>
   );
 }

@@ -5,10 +5,8 @@ import { LoadState } from '../../../common/enums/load_state';
 import type { PageRecord } from '../../routes/app_pages';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
-import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
-import { useAppRouter } from '../../routes/app_router_context';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { CommunityPageFrame } from '../widgets/community_page_frame';
 import { SpotlightLayer } from '../widgets/spotlight_layer';
 import { ListCommunityPosts } from '../community_voskers/list_community_posts';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
@@ -31,7 +29,6 @@ export function CommunityUserExercises({ user }: { readonly user?: PageRecord })
   const member = memberOf(user);
   const { t } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
-  const router = useAppRouter();
   const bloc = useBloc(communityUserProfileBlocKey);
   const state = useBlocState(bloc);
   const [spot, setSpot] = useState<{ x: number; y: number; width: number; height: number } | undefined>(undefined);
@@ -45,23 +42,20 @@ export function CommunityUserExercises({ user }: { readonly user?: PageRecord })
   const posts = state.selectedUserProfileExercises ?? [];
   const figures = memberStatistics(member, posts);
   return (
-    <SafeAreaWrapper top bottom>
-      <div data-testid="community-member-exercises-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-        <BrexAppBar title={title} showBack onBack={() => router.pop()} />
-        <div style={{ display: 'flex', gap: 8, padding: 16 }}>
-          <Figure testId="stat-breathing-count" label={t('breathing_sessions_count_text')} value={String(figures.breathingSessions)} />
-          <Figure testId="stat-cold-count" label={t('cold_showers_count_text')} value={String(figures.coldShowers)} />
-          <Figure testId="stat-ice-count" label={t('ice_baths_count_text')} value={String(figures.iceBaths)} />
-        </div>
-        <div style={{ display: 'flex', gap: 8, padding: '0 16px 16px' }}>
-          <Figure testId="stat-breathing-time" label={t('results_breathing_session')} value={exerciseTimeText(figures.breathingTime, t)} />
-          <Figure testId="stat-cold-time" label={t('results_cold_shower')} value={exerciseTimeText(figures.coldShowerTime, t)} />
-          <Figure testId="stat-ice-time" label={t('results_pice_baths')} value={exerciseTimeText(figures.iceBathTime, t)} />
-        </div>
-        <h2 style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css, margin: '0 16px 8px' }}>{t('logged_exercise_text')}</h2>
-        {posts.length > 0 && <ListCommunityPosts posts={posts} onOpen={(p, s) => setSpot({ ...p, ...s })} onClose={() => setSpot(undefined)} />}
-        {spot && <SpotlightLayer spot={spot} />}
+    <CommunityPageFrame testId="community-member-exercises-page" title={title}>
+      <div style={{ display: 'flex', gap: 8, padding: 16 }}>
+        <Figure testId="stat-breathing-count" label={t('breathing_sessions_count_text')} value={String(figures.breathingSessions)} />
+        <Figure testId="stat-cold-count" label={t('cold_showers_count_text')} value={String(figures.coldShowers)} />
+        <Figure testId="stat-ice-count" label={t('ice_baths_count_text')} value={String(figures.iceBaths)} />
       </div>
-    </SafeAreaWrapper>
+      <div style={{ display: 'flex', gap: 8, padding: '0 16px 16px' }}>
+        <Figure testId="stat-breathing-time" label={t('results_breathing_session')} value={exerciseTimeText(figures.breathingTime, t)} />
+        <Figure testId="stat-cold-time" label={t('results_cold_shower')} value={exerciseTimeText(figures.coldShowerTime, t)} />
+        <Figure testId="stat-ice-time" label={t('results_pice_baths')} value={exerciseTimeText(figures.iceBathTime, t)} />
+      </div>
+      <h2 style={{ ...textTheme.titleSmall.css, color: colors.textPrimary.css, margin: '0 16px 8px' }}>{t('logged_exercise_text')}</h2>
+      {posts.length > 0 && <ListCommunityPosts posts={posts} onOpen={(p, s) => setSpot({ ...p, ...s })} onClose={() => setSpot(undefined)} />}
+      {spot && <SpotlightLayer spot={spot} />}
+    </CommunityPageFrame>
   );
 }

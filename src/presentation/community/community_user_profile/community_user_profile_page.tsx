@@ -9,13 +9,12 @@ import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { ErrorStateWidget } from '../../common/widgets/error_state_widget';
 import { GeneralLoadingWidget } from '../../common/widgets/general_loading_widget';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
-import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { CommunityProfileRoutes } from '../../routes/community_profile_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { assetUrl } from '../../UIkit/asset_url';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { CommunityPageFrame } from '../widgets/community_page_frame';
 import { BrexOutlinedButton } from '../../UIkit/brex_outlined_button';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
@@ -125,11 +124,8 @@ export function CommunityUserProfile({ user }: { readonly user: PageRecord }) {
     );
   }
   return (
-    <SafeAreaWrapper top bottom>
-      <div data-testid="community-member-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-        <BrexAppBar title={title} showBack onBack={() => router.pop()} actions={<BrexTextButton label={t('community_report_report_button')} onTap={report} />} />
-        {body}
-      </div>
-    </SafeAreaWrapper>
+    <CommunityPageFrame testId="community-member-page" title={title} actions={<BrexTextButton label={t('community_report_report_button')} onTap={report} />}>
+      {body}
+    </CommunityPageFrame>
   );
 }

@@ -6,13 +6,12 @@ import type { CommunityUser } from '../../../data/models/community/community_use
 import type { PageRecord } from '../../routes/app_pages';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
-import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
 import { useAppRouter } from '../../routes/app_router_context';
 import { MainCommunityRoutes } from '../../routes/main_community_routes';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexAppBar } from '../../UIkit/brex_app_bar';
+import { CommunityPageFrame } from '../widgets/community_page_frame';
 import { BrexPrimaryCard } from '../../UIkit/brex_primary_card';
 import { communityBlocKey } from '../bloc/community_bloc_key';
 import { MemberAvatar } from '../widgets/member_avatar';
@@ -104,37 +103,34 @@ export function UserProfileFollowPage({ label, titleKey, followers, user }: User
   const members = followers ? state.profileFollowers : state.profileFollowings;
   const emptyKey = label === 'Followers' ? 'followers' : 'followings';
   return (
-    <SafeAreaWrapper top bottom>
-      <div data-testid="community-follow-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
-        <BrexAppBar title={title} showBack onBack={() => router.pop()} />
-        {members.length === 0 ? (
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textTheme.bodyMedium.css, color: colors.textPrimary.css }}>{t(given ? `profile_no_${emptyKey}_text` : `no_${emptyKey}_text`)}</div>
-        ) : (
-          <VirtualList
-            testId="community-follow-list"
-            count={members.length}
-            rowHeight={rowHeight}
-            onScroll={onScroll}
-            footer={paging.loadingMore ? <div role="progressbar" style={{ textAlign: 'center', padding: 12 }}>…</div> : <div />}
-            footerHeight={48}
-            renderRow={(index) => {
-              const member = members[index]!;
-              return (
-                <div data-testid="community-follow-row" style={{ height: '100%', overflow: 'hidden' }}>
-                  <BrexPrimaryCard
-                    margin={EdgeInsets.symmetric({ horizontal: 12, vertical: 6 })}
-                    padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
-                    picture={<MemberAvatar picture={member.picture} size={ScreenMetrics.h(6)} />}
-                    title={member.username}
-                    trailing={viewer && member.email === viewer.email ? undefined : <FollowControl key={`${member.email}-${String(member.isFollowing)}`} member={member} wide={ScreenMetrics.w(30)} />}
-                    onTap={() => void router.push(MainCommunityRoutes.followingProfile, member)}
-                  />
-                </div>
-              );
-            }}
-          />
-        )}
-      </div>
-    </SafeAreaWrapper>
+    <CommunityPageFrame testId="community-follow-page" title={title}>
+      {members.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textTheme.bodyMedium.css, color: colors.textPrimary.css }}>{t(given ? `profile_no_${emptyKey}_text` : `no_${emptyKey}_text`)}</div>
+      ) : (
+        <VirtualList
+          testId="community-follow-list"
+          count={members.length}
+          rowHeight={rowHeight}
+          onScroll={onScroll}
+          footer={paging.loadingMore ? <div role="progressbar" style={{ textAlign: 'center', padding: 12 }}>…</div> : <div />}
+          footerHeight={48}
+          renderRow={(index) => {
+            const member = members[index]!;
+            return (
+              <div data-testid="community-follow-row" style={{ height: '100%', overflow: 'hidden' }}>
+                <BrexPrimaryCard
+                  margin={EdgeInsets.symmetric({ horizontal: 12, vertical: 6 })}
+                  padding={EdgeInsets.symmetric({ horizontal: 12, vertical: 10 })}
+                  picture={<MemberAvatar picture={member.picture} size={ScreenMetrics.h(6)} />}
+                  title={member.username}
+                  trailing={viewer && member.email === viewer.email ? undefined : <FollowControl key={`${member.email}-${String(member.isFollowing)}`} member={member} wide={ScreenMetrics.w(30)} />}
+                  onTap={() => void router.push(MainCommunityRoutes.followingProfile, member)}
+                />
+              </div>
+            );
+          }}
+        />
+      )}
+    </CommunityPageFrame>
   );
 }

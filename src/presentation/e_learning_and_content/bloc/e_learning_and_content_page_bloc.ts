@@ -50,19 +50,21 @@ export class ELearningAndContentPageBloc extends Bloc<ELearningAndContentPageEve
         this._log('cache valid, skipping fetch');
         return;
       }
-      const cached = await this._c.repository.fetchELearningItems(type, true);
-      if (!current()) return;
-      if (cached.isSuccess()) {
-        const cards = cached.data.data.map((item) => ContentCardModel.fromDTO(item));
-        this._log(`cache fetch SUCCESS count=${cards.length}`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, selectedTab: type, cards }));
-      }
-      const remote = await this._c.repository.fetchELearningItems(type, false);
-      if (!current()) return;
+      // The device's answer or the app API's, shown when it has cards; undefined once a later tab was asked for.
+      const load = async (fromCache: boolean) => {
+        const result = await this._c.repository.fetchELearningItems(type, fromCache);
+        if (!current()) return undefined;
+        if (result.isSuccess()) {
+          const cards = result.data.data.map((item) => ContentCardModel.fromDTO(item));
+          this._log(`${fromCache ? 'cache' : 'remote'} fetch SUCCESS count=${cards.length}`);
+          this.emit(this.state.copyWith({ loadState: LoadState.success, selectedTab: type, cards }));
+        }
+        return result;
+      };
+      if (!(await load(true))) return;
+      const remote = await load(false);
+      if (!remote) return;
       if (remote.isSuccess()) {
-        const cards = remote.data.data.map((item) => ContentCardModel.fromDTO(item));
-        this._log(`remote fetch SUCCESS count=${cards.length}`);
-        this.emit(this.state.copyWith({ loadState: LoadState.success, selectedTab: type, cards }));
         await this._c.expiration.setLastFetchedTimestamp();
         return;
       }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { OnboardingExperience } from '../../../services/onboarding/onboarding_experience';
@@ -19,12 +19,43 @@ interface BreathingResultPageProps {
   readonly retentionTime?: number;
 }
 
+interface SlideProps {
+  /** The slide on screen; the other one is hidden from screen readers. */
+  readonly shown: boolean;
+  readonly title: string;
+  readonly titleGap: number;
+  readonly bodyGap: number;
+  /** What follows the animation. */
+  readonly children: ReactNode;
+  /** The button at the foot. */
+  readonly action: ReactNode;
+}
+
+/** One of the two slides: its title over the animation, what follows, and its button at the foot. */
+function Slide({ shown, title, titleGap, bodyGap, children, action }: SlideProps) {
+  const { textTheme, isDarkMode } = useBrexTheme();
+  const animation = isDarkMode ? 'assets/animations/breathing_pillar_loader_dark.json' : 'assets/animations/breathing_pillar_loader_light.json';
+  return (
+    <section aria-hidden={!shown} style={{ width: '50%', height: '100%', display: 'flex', flexDirection: 'column', padding: 24, boxSizing: 'border-box' }}>
+      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <h1 style={{ ...textTheme.displayLarge.css, textAlign: 'center', margin: 0 }}>{title}</h1>
+        <div style={{ height: titleGap, flexShrink: 0 }} />
+        <BrexLottieAnimation asset={animation} height={300} />
+        <div style={{ height: bodyGap, flexShrink: 0 }} />
+        {children}
+      </div>
+      <div style={{ height: 16, flexShrink: 0 }} />
+      {action}
+    </section>
+  );
+}
+
 /** After the try-out's round: its retention time, then what the method brings, then sign-up. */
 export default function BreathingResultPage({ retentionTime }: BreathingResultPageProps) {
   const flow = useBloc(onboardingFlowToken);
   const makeSounds = useBloc(breathingResultSoundsFactoryToken);
   const { t } = useTranslation();
-  const { textTheme, colorTheme, isDarkMode } = useBrexTheme();
+  const { textTheme, colorTheme } = useBrexTheme();
   const [page, setPage] = useState(0);
   useBackInterceptor(() => undefined);
 
@@ -35,41 +66,35 @@ export default function BreathingResultPage({ retentionTime }: BreathingResultPa
   }, [makeSounds]);
 
   const time = retentionTime === undefined ? '' : formatSeconds(retentionTime);
-  const animation = isDarkMode ? 'assets/animations/breathing_pillar_loader_dark.json' : 'assets/animations/breathing_pillar_loader_light.json';
   const benefits = useMemo(() => renderMarkdown(t('breathing_result_decs2')), [t]);
   const headline = { ...textTheme.headlineLarge.copyWith({ color: colorTheme.textPrimary }).css, textAlign: 'center' as const, margin: 0 };
-  const column = { width: '50%', height: '100%', display: 'flex', flexDirection: 'column' as const, padding: 24, boxSizing: 'border-box' as const };
 
   return (
     <SafeAreaWrapper top bottom>
       <div data-testid="breathing-result-page" data-page={page} style={{ height: '100%', overflow: 'hidden', backgroundColor: colorTheme.background.css }}>
         <div style={{ display: 'flex', width: '200%', height: '100%', transform: `translateX(${page === 0 ? '0' : '-50%'})`, transition: 'transform 300ms ease-out' }}>
-          <section aria-hidden={page !== 0} style={column}>
-            <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <h1 style={{ ...textTheme.displayLarge.css, textAlign: 'center', margin: 0 }}>{t('streak_good_job_description2')}</h1>
-              <div style={{ height: ScreenMetrics.h(8), flexShrink: 0 }} />
-              <BrexLottieAnimation asset={animation} height={300} />
-              <div style={{ height: AppDimensions.largeHeight, flexShrink: 0 }} />
-              <p style={headline}>{t('breathing_result_time_subtitle', { time })}</p>
-              <p data-testid="breathing-result-time" style={{ textAlign: 'center', margin: 0 }}>
-                <span style={{ ...textTheme.displayLarge.copyWith({ fontSize: 32 }).css }}>{time}</span>
-                <span style={headline}>{timeSuffix(t('breathing_result_time', { time }), time)}</span>
-              </p>
-            </div>
-            <div style={{ height: 16, flexShrink: 0 }} />
-            <PrimaryButton label={t('retention_timer_intro_button_next')} onTap={page === 0 ? () => setPage(1) : undefined} />
-          </section>
-          <section aria-hidden={page !== 1} style={column}>
-            <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <h1 style={{ ...textTheme.displayLarge.css, textAlign: 'center', margin: 0 }}>{t('breathing_result_decs1')}</h1>
-              <div style={{ height: ScreenMetrics.h(6), flexShrink: 0 }} />
-              <BrexLottieAnimation asset={animation} height={300} />
-              <div style={{ height: AppDimensions.regularHeight, flexShrink: 0 }} />
-              <div style={{ ...textTheme.bodyLarge.copyWith({ fontSize: 18 }).css, alignSelf: 'stretch' }} dangerouslySetInnerHTML={{ __html: benefits }} />
-            </div>
-            <div style={{ height: 16, flexShrink: 0 }} />
-            <PrimaryButton label={t('sign_up_title')} onTap={page === 1 ? () => void flow.exit(OnboardingExperience.guidedBreathing) : undefined} />
-          </section>
+          <Slide
+            shown={page === 0}
+            title={t('streak_good_job_description2')}
+            titleGap={ScreenMetrics.h(8)}
+            bodyGap={AppDimensions.largeHeight}
+            action={<PrimaryButton label={t('retention_timer_intro_button_next')} onTap={page === 0 ? () => setPage(1) : undefined} />}
+          >
+            <p style={headline}>{t('breathing_result_time_subtitle', { time })}</p>
+            <p data-testid="breathing-result-time" style={{ textAlign: 'center', margin: 0 }}>
+              <span style={{ ...textTheme.displayLarge.copyWith({ fontSize: 32 }).css }}>{time}</span>
+              <span style={headline}>{timeSuffix(t('breathing_result_time', { time }), time)}</span>
+            </p>
+          </Slide>
+          <Slide
+            shown={page === 1}
+            title={t('breathing_result_decs1')}
+            titleGap={ScreenMetrics.h(6)}
+            bodyGap={AppDimensions.regularHeight}
+            action={<PrimaryButton label={t('sign_up_title')} onTap={page === 1 ? () => void flow.exit(OnboardingExperience.guidedBreathing) : undefined} />}
+          >
+            <div style={{ ...textTheme.bodyLarge.copyWith({ fontSize: 18 }).css, alignSelf: 'stretch' }} dangerouslySetInnerHTML={{ __html: benefits }} />
+          </Slide>
         </div>
       </div>
     </SafeAreaWrapper>

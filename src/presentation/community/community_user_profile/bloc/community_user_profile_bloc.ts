@@ -112,25 +112,17 @@ export class CommunityUserProfileBloc extends Bloc<CommunityUserProfileEvent, Co
         return;
       }
       const received = result.data;
-      if (followers) {
-        this.emit(
-          this.state.copyWith({
-            loadState: LoadState.success,
-            profileFollowers: page === 0 ? received : [...this.state.profileFollowers, ...received],
-            lastLoadedFollowers: received,
-            profileFollowings: page === 0 ? [] : this.state.profileFollowings,
-          }),
-        );
-      } else {
-        this.emit(
-          this.state.copyWith({
-            loadState: LoadState.success,
-            profileFollowings: page === 0 ? received : [...this.state.profileFollowings, ...received],
-            lastLoadedFollowings: received,
-            profileFollowers: page === 0 ? [] : this.state.profileFollowers,
-          }),
-        );
-      }
+      // A first page starts the asked list afresh and empties the other one; a later page adds to it.
+      const { profileFollowers, profileFollowings } = this.state;
+      const listed = page === 0 ? received : [...(followers ? profileFollowers : profileFollowings), ...received];
+      const other = page === 0 ? [] : followers ? profileFollowings : profileFollowers;
+      this.emit(
+        this.state.copyWith(
+          followers
+            ? { loadState: LoadState.success, profileFollowers: listed, lastLoadedFollowers: received, profileFollowings: other }
+            : { loadState: LoadState.success, profileFollowings: listed, lastLoadedFollowings: received, profileFollowers: other },
+        ),
+      );
     } catch (error) {
       this.d.console(`-- error community fetching ${label}: ${errorText(error)}`);
       this.emit(this.state.copyWith({ loadState: LoadState.failure, errorMessage: errorText(error) }));
