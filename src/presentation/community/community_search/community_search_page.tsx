@@ -18,23 +18,14 @@ import { PrimaryButton } from '../../UIkit/primary_button';
 import { SecondaryButton } from '../../UIkit/secondary_button';
 import { TextEditingController } from '../../UIkit/text_editing_controller';
 import { MemberAvatar } from '../widgets/member_avatar';
-import { flipFollowing } from '../widgets/flip_following';
+import { useFollowToggle } from '../widgets/flip_following';
 import { communitySearchBlocKey } from './community_search_bloc_key';
 
 function MemberRow({ user }: { readonly user: CommunityUser }) {
   const { t } = useTranslation();
   const bloc = useBloc(communitySearchBlocKey);
   const router = useAppRouter();
-  const [, redraw] = useState(0);
-  const flip = () => {
-    flipFollowing(user);
-    redraw((n) => n + 1);
-  };
-  const tap = () => {
-    const wasFollowing = user.isFollowing;
-    flip();
-    bloc.add(wasFollowing ? { type: 'unfollowCommunityUser', userId: user.email, onFailed: flip } : { type: 'followCommunityUser', userId: user.email, onFailed: flip });
-  };
+  const tap = useFollowToggle(user, (follow, request) => bloc.add({ type: follow ? 'followCommunityUser' : 'unfollowCommunityUser', ...request }));
   const button = (
     <div style={{ width: ScreenMetrics.w(30) }} onClick={(e) => e.stopPropagation()}>
       {user.isFollowing ? <BrexOutlinedButton label={t('follow_button_unfollow')} onTap={tap} /> : <PrimaryButton small label={t('follow_button_follow')} onTap={tap} />}

@@ -22,7 +22,7 @@ import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { communityBlocKey } from '../bloc/community_bloc_key';
 import { CommunityReportWidget } from '../widgets/community_report_widget';
-import { flipFollowing } from '../widgets/flip_following';
+import { useFollowToggle } from '../widgets/flip_following';
 import { MemberAvatar } from '../widgets/member_avatar';
 import { communityUserProfileBlocKey } from './bloc/community_user_profile_bloc_key';
 import { memberExerciseCount } from './member_statistics';
@@ -35,16 +35,7 @@ export const memberOf = (value: PageRecord | undefined): CommunityUser | undefin
 export function FollowControl({ member, wide }: { readonly member: CommunityUser; readonly wide: number }) {
   const { t } = useTranslation();
   const bloc = useBloc(communityUserProfileBlocKey);
-  const [, redraw] = useState(0);
-  const flip = () => {
-    flipFollowing(member);
-    redraw((n) => n + 1);
-  };
-  const tap = () => {
-    const wasFollowing = member.isFollowing;
-    flip();
-    bloc.add(wasFollowing ? { type: 'unfollowMember', userId: member.email, onFailed: flip } : { type: 'followMember', userId: member.email, onFailed: flip });
-  };
+  const tap = useFollowToggle(member, (follow, request) => bloc.add({ type: follow ? 'followMember' : 'unfollowMember', ...request }));
   return (
     <div data-testid="community-follow" data-following={member.isFollowing} style={{ width: wide }} onClick={(e) => e.stopPropagation()}>
       {member.isFollowing ? <BrexOutlinedButton label={t('follow_button_followed')} onTap={tap} /> : <PrimaryButton small label={t('follow_button_follow')} onTap={tap} />}
