@@ -30,6 +30,7 @@ import { editTimeArgs } from '../../routes/route_args';
 import { resultsDetailsPageBlocKey } from './bloc/results_details_page_bloc_key';
 import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
 import { textSize } from '../../theme/text_scale';
+import { apiTextMaxLength } from '../../../common/forms/text_limits';
 
 function ValueTile({ label, value, onEdit, onDelete }: { readonly label: string; readonly value: string; readonly onEdit?: () => void; readonly onDelete?: () => void }) {
   const { t } = useTranslation();
@@ -214,8 +215,17 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
           <div style={{ marginTop: ScreenMetrics.h(2), display: 'flex', flexDirection: 'column', gap: 8 }}>
             <label style={{ fontSize: textSize(17), fontWeight: 800 }}>
               {t('your_exercise_note')}
-              <textarea value={noteDraft} onChange={(e) => setNoteDraft(e.target.value)} rows={4} style={{ width: '100%', boxSizing: 'border-box', marginTop: 8 }} data-testid="note-input" />
+              <textarea
+                value={noteDraft}
+                onChange={(e) => setNoteDraft(e.target.value)}
+                maxLength={apiTextMaxLength}
+                aria-describedby="note-length"
+                rows={4}
+                style={{ width: '100%', boxSizing: 'border-box', marginTop: 8 }}
+                data-testid="note-input"
+              />
             </label>
+            <span id="note-length" style={{ alignSelf: 'flex-end', fontSize: textSize(12) }}>{`${noteDraft.length}/${apiTextMaxLength}`}</span>
             <PrimaryButton label={t('results_save_note')} onTap={() => saveNote(noteDraft)} enabled />
           </div>
         ) : note !== undefined && note !== '' ? (

@@ -4,6 +4,7 @@ import { AppPaddings } from '../../../theme/app_paddings';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
+import { apiTextMaxLength } from '../../../../common/forms/text_limits';
 import { BrexTextField } from '../../../UIkit/brex_text_field';
 import { emojiRegex } from '../../../UIkit/emoji_filter';
 import { TextEditingController } from '../../../UIkit/text_editing_controller';
@@ -38,6 +39,7 @@ export default function AddNoteScreen({ cubit, note, onSave }: { readonly cubit?
             keyboardType="multiline"
             textCapitalization="sentences"
             maxLines={6}
+            maxLength={apiTextMaxLength}
             denyEmojis
             onChanged={(text) => form?.noteField.updateValue(text)}
           />
