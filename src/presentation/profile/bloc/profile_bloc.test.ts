@@ -126,6 +126,24 @@ describe('ProfileBloc fetch', () => {
     expect(asked).toBe(2);
   });
 
+  it('a failed community look-up neither starts the refresh window nor clears the counts shown', async () => {
+    const failed = Result.failure(new FailureResult({ reason: FailureReasons.failedRequest }));
+    const answers = [failed, Result.success({ followersCount: 3, followingCount: 1 }), failed];
+    const port = { ...communityPort(undefined, []), fetchProfileInfo: async () => answers.shift() ?? failed };
+    let stamps = 0;
+    let expired = false;
+    const communityStamp = { isCacheExpired: () => expired, setLastFetchedTimestamp: async () => void stamps++ };
+    // The device copy's look-up fails; the server copy's, in the same load, asks again and gets the counts.
+    const { bloc } = await run({ cached: profile('Anne', 1), remote: profile('Ann', 1) }, { community: async () => port, communityStamp });
+    expect([stamps, bloc.state.followersCount, bloc.state.followingsCount]).toEqual([1, 3, 1]);
+
+    // Once the window is over, a look-up that fails keeps the counts it had.
+    expired = true;
+    bloc.add({ type: 'fetchUserProfileData' });
+    await bloc.settled();
+    expect([stamps, bloc.state.followersCount, bloc.state.followingsCount]).toEqual([1, 3, 1]);
+  });
+
   it('a sign-out during a load keeps the cleared state, even after the next load has started', async () => {
     let release: () => void = () => undefined;
     const slow = new Promise<void>((resolve) => (release = resolve));

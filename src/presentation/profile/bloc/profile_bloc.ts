@@ -170,12 +170,16 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       let communityUser: CommunityProfileUser | undefined;
       const due = !this.hasCommunityCounts || this.deps.communityStamp.isCacheExpired({ duration: { toMillis: () => communityRefreshSeconds * 1000 } });
       const port = due ? await this.communityPort() : undefined;
+      step = this.clock.monotonicMs();
+      const answer = port ? await port.fetchProfileInfo().catch(() => undefined) : undefined;
       if (port) {
-        this.hasCommunityCounts = true;
-        step = this.clock.monotonicMs();
-        const answer = await port.fetchProfileInfo().catch(() => undefined);
         const user = answer?.isSuccess() ? answer.data : undefined;
         this.deps.log(`[STARTUP][PROFILE_EMITTER] community_done trace=${trace} ok=${answer?.isSuccess() === true} hasUser=${user !== undefined} ms=${this.elapsed(step)}`);
+      }
+      if (port && answer?.isSuccess()) {
+        // Only an answer gives the counts: after a failed look-up the next load asks again.
+        this.hasCommunityCounts = true;
+        const user = answer.data;
         followers = user?.followersCount ?? 0;
         followings = user?.followingCount ?? 0;
         about = user?.about;
@@ -187,8 +191,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         if (about !== undefined) void this.deps.profile.updateBio(about).catch(() => undefined);
         void this.deps.communityStamp.setLastFetchedTimestamp().catch(() => undefined);
       } else {
-        // Without the community nothing was asked, so the window is not started: the next load asks again.
-        this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=${!due}`);
+        // Without the community or its answer the window is not started: the next load asks again,
+        // and until then the counts shown stay as they were.
+        if (!port) this.deps.log(`[STARTUP][PROFILE_EMITTER] community_skipped trace=${trace} cacheFresh=${!due}`);
         followers = this.state.followersCount;
         followings = this.state.followingsCount;
         communityUser = this.state.communityUser;
