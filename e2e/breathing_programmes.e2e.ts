@@ -24,6 +24,19 @@ async function openSettings(page: Page, route: string, safety: boolean): Promise
   await page.getByTestId('programme-settings').waitFor();
 }
 
+/** A breathing tool's switch as the file of persisted states holds it, which is what a reload restores. */
+function storedSwitch(page: Page, tool: string, name: string): Promise<boolean | undefined> {
+  return page.evaluate(
+    async ([tool, name]) => {
+      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+      const stored = (await states.stored('BreathingToolsSettingsBloc')) as { breathingToolsSettingMap?: Record<string, string> } | undefined;
+      const text = stored?.breathingToolsSettingMap?.[tool];
+      return text === undefined ? undefined : ((JSON.parse(text) as Record<string, boolean>)[name] ?? undefined);
+    },
+    [tool, name] as const,
+  );
+}
+
 async function localResults(page: Page, toolId: number): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(async (tool) => {
     const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawQuery(sql: string, args: unknown[]): Promise<Array<Record<string, unknown>>> }> } }).__brexDebug.db();
@@ -96,13 +109,13 @@ test('power breathing runs from its settings through its guide to a saved result
 
 // Each programme: its settings route, the pages between the settings and the session, its figures.
 const programmes = [
-  { name: 'hangover', route: RivorOverviewRoutes.hangoverSettingsPage, steps: [['hangover-attention', 'Start'], ['programme-guide', 'Next']], rounds: '3', breaths: '30/60', title: 'Round 1 / 3' },
-  { name: 'improve sleep', route: RivorOverviewRoutes.improveSleepSettingsPage, steps: [['programme-guide', 'Start']], rounds: undefined, breaths: '30', title: 'Round 1 / 4' },
-  { name: 'mood regulation', route: RivorOverviewRoutes.moodRegulationSettingsPage, steps: [['programme-guide', 'Start']], rounds: '10', breaths: '10', title: 'Round 1 / 10' },
-  { name: 'brown fat', route: RivorOverviewRoutes.brownFatActivationSettingsPage, steps: [['programme-guide', 'Next']], rounds: undefined, breaths: '5', title: 'Round 1 / 4' },
+  { name: 'hangover', tool: 'hangover', route: RivorOverviewRoutes.hangoverSettingsPage, steps: [['hangover-attention', 'Start'], ['programme-guide', 'Next']], rounds: '3', breaths: '30/60', title: 'Round 1 / 3' },
+  { name: 'improve sleep', tool: 'improveSleep', route: RivorOverviewRoutes.improveSleepSettingsPage, steps: [['programme-guide', 'Start']], rounds: undefined, breaths: '30', title: 'Round 1 / 4' },
+  { name: 'mood regulation', tool: 'moodRegulation', route: RivorOverviewRoutes.moodRegulationSettingsPage, steps: [['programme-guide', 'Start']], rounds: '10', breaths: '10', title: 'Round 1 / 10' },
+  { name: 'brown fat', tool: 'brownFatActivation', route: RivorOverviewRoutes.brownFatActivationSettingsPage, steps: [['programme-guide', 'Next']], rounds: undefined, breaths: '5', title: 'Round 1 / 4' },
 ] as const;
 
-test.each(programmes)('$name keeps its switches across a reload and, quit in its first breaths, returns to its settings without the notice', async ({ route, steps, rounds, breaths, title: heading }) => {
+test.each(programmes)('$name keeps its switches across a reload and, quit in its first breaths, returns to its settings without the notice', async ({ route, tool, steps, rounds, breaths, title: heading }) => {
   const { page, baseUrl } = phone;
   await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
   await openSettings(page, route, true);
@@ -111,7 +124,8 @@ test.each(programmes)('$name keeps its switches across a reload and, quit in its
   const ping = await switchNamed(page, 'Ping and gong').isChecked();
   await switchNamed(page, 'Ping and gong').click();
   await expect.poll(() => switchNamed(page, 'Ping and gong').isChecked()).toBe(!ping);
-  await page.waitForTimeout(300);
+  // The reload restores the switches from their file: wait until the change has reached it.
+  await expect.poll(() => storedSwitch(page, tool, 'pingAndGongIsOn'), { timeout: 15_000 }).toBe(!ping);
 
   await page.goto(baseUrl + '/');
   await waitForAppReady(page);

@@ -142,9 +142,12 @@ test('a session whose start gets no answer saves as a result of its own, never o
   await startSession(page);
   const earlier = await startRecord(before);
   await finishWithoutRounds(page);
+  // The earlier record's removal goes on in the background; the fault below is for the start
+  // request alone, so it waits until the removal is through and meets only a POST.
+  await expect.poll(async () => (await records()).some((r) => r.id === earlier), { timeout: 10_000 }).toBe(false);
 
   // The next start request fails; the session runs one round and is saved.
-  await startSession(page, () => arm({ status: 503, count: 1, path: '/v2/strapi-exercise-user', userId: user.id }));
+  await startSession(page, () => arm({ status: 503, count: 1, path: '/v2/strapi-exercise-user', method: 'POST', userId: user.id }));
   await page.getByTestId('breathing-phase').dblclick();
   await phaseIs(page, 'retention');
   await page.clock.runFor(12_000);

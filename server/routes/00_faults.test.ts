@@ -47,6 +47,14 @@ describe('fault switch', () => {
     expect(await status('GET', '/v2/me?locale=en')).toBe(404);
   });
 
+  it('armed for one method, lets the other methods of its path through', async () => {
+    await server();
+    await arm({ status: 503, count: 1, path: '/v2/strapi-collection', method: 'post' });
+    const collection = '/v2/strapi-collection/test-items?locale=en';
+    expect([await status('GET', collection), await status('HEAD', collection), await status('POST', collection), await status('POST', collection)]).toEqual([200, 200, 503, 404]);
+    expect((await arm({ status: 503, count: 1, method: 'no such' })).statusCode).toBe(400);
+  });
+
   it("armed for one user, meets only that user's requests", async () => {
     await server();
     const send = (options: object) => app!.inject(options) as never;

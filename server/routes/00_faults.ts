@@ -7,6 +7,8 @@ interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly path?: string;
+  /** Only requests of this method ("POST"); any method when unset. */
+  readonly method?: string;
   /** Only this user's requests: browser tests share one stand-in, and another's must not meet the fault. */
   readonly userId?: number;
   remaining: number;
@@ -27,14 +29,15 @@ function pathOf(url: string): string {
 }
 
 /** A rule's path matches itself and everything below it ("/v2/me" matches "/v2/me?locale=en"). */
-function matches(fault: Fault, path: string): boolean {
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method !== undefined && fault.method !== method.toUpperCase()) return false;
   if (!fault.path) return true;
   return path === fault.path || path.startsWith(fault.path.endsWith('/') ? fault.path : `${fault.path}/`);
 }
 
 function parseFault(body: unknown): Fault | string {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The body must be a JSON object.';
-  const { status, delayMs, count, path, userId } = body as Record<string, unknown>;
+  const { status, delayMs, count, path, method, userId } = body as Record<string, unknown>;
   if (status !== undefined && !isFaultStatus(status)) return 'status must be 401, 404 or a 5xx status.';
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isInteger(delayMs) || delayMs < 0 || delayMs > maxDelayMs)) {
     return `delayMs must be a whole number from 0 to ${maxDelayMs}.`;
@@ -42,8 +45,9 @@ function parseFault(body: unknown): Fault | string {
   if (status === undefined && delayMs === undefined) return 'Give a status, a delayMs or both.';
   if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) return 'count must be a whole number from 1 to 1000.';
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must be text beginning with "/".';
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) return 'method must be an HTTP method name.';
   if (userId !== undefined && (typeof userId !== 'number' || !Number.isInteger(userId))) return 'userId must be a whole number.';
-  return { status: status as number | undefined, delayMs: delayMs as number | undefined, path: path as string | undefined, userId: userId as number | undefined, remaining: count };
+  return { status: status as number | undefined, delayMs: delayMs as number | undefined, path: path as string | undefined, method: typeof method === 'string' ? method.toUpperCase() : undefined, userId: userId as number | undefined, remaining: count };
 }
 
 /**
@@ -58,7 +62,7 @@ const faults: ServerModule = (app, context) => {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test/') || request.headers[lookupHeader] !== undefined) return;
-    const candidates = armed.filter((f) => f.remaining > 0 && matches(f, path));
+    const candidates = armed.filter((f) => f.remaining > 0 && matches(f, request.method, path));
     if (candidates.length === 0) return;
     const caller = candidates.some((f) => f.userId !== undefined) ? await callerId(app, request, { [lookupHeader]: '1' }) : undefined;
     const fault = candidates.find((f) => f.userId === undefined || f.userId === caller);

@@ -6,6 +6,7 @@ import { createFileStore } from '../data/files/create_file_store';
 import { PluginSecureKeyValueStore } from '../data/services/secure_storage/plugin_secure_key_value_store';
 import { earlyDiagnosticLog } from './startup/early_diagnostic_log';
 import { logsFolder } from '../services/file_logger/log_file_name';
+import { hydratedStateFile } from '../data/files/file_hydrated_storage';
 
 type PrefsMethod = keyof PersistentStorageProvider;
 
@@ -60,6 +61,20 @@ function install(): void {
     logged: () => log.loggedLineCount,
     files: async () => (await support.list(logsFolder)).map((entry) => entry.name).sort(),
     read: (name: string) => support.readText(`${logsFolder}/${name}`),
+  };
+
+  // What a reload would restore: the persisted screen states as their file holds them now, not
+  // as the holders keep them in memory. The file sits in the documents store, else in the
+  // temporary one.
+  const stateStores = [createFileStore('documents'), createFileStore('temp')];
+  debug.persistedStates = {
+    stored: async (key: string): Promise<unknown> => {
+      for (const store of stateStores) {
+        const text = await store.readText(hydratedStateFile).catch(() => undefined);
+        if (text !== undefined) return (JSON.parse(text) as Record<string, unknown>)[key];
+      }
+      return undefined;
+    },
   };
 }
 

@@ -139,4 +139,25 @@ describe('the challenge tracker', () => {
     tracker.add({ type: 'startChallenge', challenge: new Challenge({ id: 1, days: 3 }) });
     expect(tracker.state.activeChallenge?.isActive).toBe(true);
   });
+
+  it('stays on a started challenge when a look-up begun before the start answers after it', async () => {
+    const { tracker, repository } = setUp(false);
+    const read = repository.fetchActiveChallenge;
+    let answer: () => void = () => undefined;
+    // The first look-up reads the row before the start and answers only when let go.
+    repository.fetchActiveChallenge = async () => {
+      repository.fetchActiveChallenge = read;
+      const before = read();
+      await new Promise<void>((resolve) => (answer = resolve));
+      return before;
+    };
+    tracker.add({ type: 'fetchActiveChallenge' });
+    await Promise.resolve();
+    tracker.add({ type: 'startChallenge', challenge: repository.challenge });
+    answer();
+    await tracker.settled();
+    expect(repository.row?.isActive).toBe(true);
+    expect(tracker.state.activeChallenge?.id).toBe(1);
+    expect(open(tracker)).toEqual(['1:0', '2:0']);
+  });
 });

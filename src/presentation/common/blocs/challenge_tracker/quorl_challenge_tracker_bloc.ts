@@ -166,8 +166,11 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
     this._log(`${tag} QuorlChallengeTrackerBloc - handleStartChallengeEvent: starting challenge`);
     // Shown as active at once: the task that asked for the start opens without waiting for the store.
     this.emit(this.state.copyWith({ activeChallenge: event.challenge.copyWith({ isActive: true }) }));
+    // A look-up begun before the start may still answer "none running" after the emit above; the
+    // start's own turn ends by reading back what is stored, so that answer is not the last word.
     await this._inTurn(async () => {
       await this._c.repository.startChallenge(event.challenge);
+      await this._fetch();
     });
   }
 
