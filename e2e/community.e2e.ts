@@ -4,8 +4,8 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { debug, openSignedIn } from './startup_helpers';
-import { overHttp } from './stand_in_http';
+import { debug, openSignedIn, until } from './startup_helpers';
+import { overHttp, standInUserId } from './stand_in_http';
 
 let phone: PhoneSession;
 // A member of its own: the posts other browser tests make do not count here.
@@ -23,12 +23,46 @@ async function retentionResults(): Promise<number> {
   return (body.data ?? []).filter((row) => String(row['strapi_tool_id'] ?? '') === '2').length;
 }
 
+/** How many exercise badge scans have ended so far, by the diagnostic log (each end, whichever way it ends). */
+async function badgeScansEnded(page: Page): Promise<number> {
+  await debug(page, 'fileLog', 'flush');
+  const files = (await debug(page, 'fileLog', 'files')) as string[];
+  const texts = await Promise.all(files.map((name) => debug(page, 'fileLog', 'read', name) as Promise<string>));
+  const ends = /\[BADGES\] (Finished scanning badges for exercise|All earned: true|Exercise results: 0$|Unknown exercise id)/;
+  return texts.join('\n').split('\n').filter((line) => ends.test(line.trim())).length;
+}
+
+/** Badges the member has earned on the stand-in and not yet opened (revealed or skipped). */
+async function unopenedBadges(): Promise<number> {
+  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const id = await standInUserId(phone.baseUrl, token);
+  const body = (await (await fetch(`${phone.baseUrl}/__test/badges/${id}`)).json()) as { badges: Array<{ earned_count: number; is_activated: boolean }> };
+  return body.badges.filter((row) => row.earned_count > 0 && !row.is_activated).length;
+}
+
+/**
+ * Skips every badge a save's scan awards. The scan awards one badge after another, and each award
+ * brings the redeem page over whatever shows, however late it comes on a loaded machine: so the
+ * scan's end is waited for, then the redeem page is skipped until the stand-in holds no badge
+ * left unopened.
+ */
+async function skipBadgesOfScan(page: Page, scansBefore: number): Promise<void> {
+  await until(async () => (await badgeScansEnded(page)) > scansBefore, 30_000);
+  const redeem = page.getByTestId('redeem-badge-page');
+  for (;;) {
+    await until(async () => (await redeem.isVisible()) || (await unopenedBadges()) === 0, 30_000);
+    if (!(await redeem.isVisible())) return;
+    await redeem.getByRole('button', { name: 'Skip', exact: true }).click();
+    await redeem.waitFor({ state: 'detached' });
+  }
+}
+
 /**
  * One retention session of two short rounds, saved. Every visit shows the safety notice; the first
- * one also the introduction (a retried test may have seen it already). A badge the save earns is
- * skipped; `badgeWaitMs` is how long to wait for one.
+ * one also the introduction (a retried test may have seen it already). Online, every badge the
+ * save earns is skipped; offline no badge can be awarded.
  */
-async function retentionSession(page: Page, badgeWaitMs?: number): Promise<void> {
+async function retentionSession(page: Page, online = true): Promise<void> {
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.retentionTimer, { id: 4 });
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -49,10 +83,11 @@ async function retentionSession(page: Page, badgeWaitMs?: number): Promise<void>
     await page.getByRole('button', { name: 'Stop', exact: true }).click();
   }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="retention-round"]').length === 2);
+  const scansBefore = online ? await badgeScansEnded(page) : 0;
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
-  // The award follows the save by a few seconds on a loaded machine.
-  await skipBadgeRedeemIfEarned(page, badgeWaitMs);
+  if (online) await skipBadgesOfScan(page, scansBefore);
+  else await skipBadgeRedeemIfEarned(page);
 }
 
 async function openCommunity(page: Page): Promise<void> {
@@ -84,9 +119,9 @@ describe('community', () => {
     await page.getByTestId('community-post').first().waitFor();
     const before = (await postsOf(user.email)).length;
 
-    // The account's first session earns the first-exercise badge, whose redeem page would come
-    // over the next session's safety notice: wait for it however late it comes.
-    await retentionSession(page, before === 0 ? 30_000 : undefined);
+    // The account's first session earns badges, whose redeem page would come over the next
+    // session's safety notice: the session skips every one however late it comes.
+    await retentionSession(page);
     await expect.poll(async () => (await postsOf(user.email)).length, { timeout: 10_000 }).toBe(before + 1);
     // Rounds of 1.3 s and 2.3 s: the longest counts whole seconds, and a slow machine may stop a round late.
     const [first] = (await postsOf(user.email)).slice(-1);
@@ -201,7 +236,7 @@ describe('community', () => {
     await debug(page, 'prefs', 'setBool', 'communityUserProfileInactive', false);
     await page.context().setOffline(true);
     try {
-      await retentionSession(page);
+      await retentionSession(page, false);
       await page.waitForTimeout(1_000);
     } finally {
       await page.context().setOffline(false);
