@@ -1,3 +1,4 @@
+import { F } from '../config/flavors';
 import { Bloc, type BlocOptions } from './bloc';
 import { Cubit } from './cubit';
 import type { HydratedStorage } from './hydrated_storage';
@@ -34,9 +35,10 @@ class Hydration<S> {
     try {
       const json = this.codec.toJson(state);
       if (json === undefined) return;
-      void this.storage.write(this.storageName, json).catch(() => undefined);
-    } catch {
+      void this.storage.write(this.storageName, json).catch((error: unknown) => F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: not stored`, error));
+    } catch (error) {
       // Kept in memory only; see the class comment.
+      F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: no stored form`, error);
     }
   }
 
@@ -77,6 +79,11 @@ export abstract class HydratedCubit<S> extends Cubit<S> implements StateCodec<S>
 
   protected override emit(state: S): void {
     this.hydration.emitAndStore(this, () => super.emit(state));
+  }
+
+  /** Stores the state held now, as an emit of a changed state would. */
+  protected storeState(): void {
+    this.hydration.store(this.state);
   }
 
   /** Removes the stored state (sign-out). */

@@ -8,7 +8,7 @@ import type { HydratedStorage } from '../../../common/bloc/hydrated_storage';
 export abstract class SettingsPageCubit<S extends { toJson(): unknown }> extends HydratedCubit<S> {
   constructor(initialState: S, storageName: string, storage: HydratedStorage) {
     super(initialState, storageName, storage);
-    void storage.write(storageName, this.toJson(this.state)).catch(() => undefined);
+    this.storeState();
   }
 
   toJson(state: S): unknown {
