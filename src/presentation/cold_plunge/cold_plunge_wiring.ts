@@ -1,3 +1,4 @@
+import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { buildSettings } from '../../common/config/build_settings';
 import { F } from '../../common/config/flavors';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
@@ -38,8 +39,10 @@ const wiring: FeatureWiring = {
   },
   data: (r) => {
     const cachedProfileId = async (): Promise<number | undefined> => {
-      const cached = r.isRegistered(profileCacheServiceKey) ? await r.get(profileCacheServiceKey).fetchProfileDetails().catch(() => undefined) : undefined;
-      const profile = cached ?? (r.isRegistered(customStrapiAuthSettingsKey) ? await r.get(customStrapiAuthSettingsKey).getCustomUser().catch(() => undefined) : undefined);
+      // The profile is an optional need: wired before this feature whenever the app has it.
+      const profiles = await loadedKeyIfAny(r, profileCacheServiceKey);
+      const cached = await profiles?.fetchProfileDetails().catch(() => undefined);
+      const profile = cached ?? (await r.get(customStrapiAuthSettingsKey).getCustomUser().catch(() => undefined));
       return profile?.id;
     };
     r.lazy(coldPlungeRepositoryKey, () => new ColdPlungeRepositorySdkImpl({ tuya: r.get(tuyaServiceKey), secureStore: r.get(secureKeyValueStoreToken), cachedProfileId, console: tubConsole }));

@@ -41,7 +41,6 @@ const challengesIntroVideoScreen = 'challengesIntroVideoPage';
 
 function analytics(r: Registrar) {
   return (name: string) => {
-    if (!r.isRegistered(analyticsSinkToken)) return;
     void Promise.resolve()
       .then(() => r.get(analyticsSinkToken).logEvent(name))
       .catch(() => undefined);
@@ -69,7 +68,7 @@ const wiring: FeatureWiring = {
     r.singleton(homeStreakPreviewKey, HomeStreakPreview);
     r.singleton(homeTutorialViewsKey, { Header: NameAndProfilePicture, Pillars: HomeHexagonPillar, Options: HomeOptions });
     r.lazy(homeViewPortsToken, () => ({
-      isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
+      isGuest: () => r.get(guestUserServiceKey).isGuest,
       allowAppStreaks: () => r.get(sharedPreferencesToken).getInt('allowAppStreaks'),
       logEvent,
       log,
@@ -115,7 +114,7 @@ const wiring: FeatureWiring = {
               .catch((error: unknown) => log(`-- [HomePage] challenge results could not be fetched: ${String(error)}`));
           },
           logHomepageViewed: async () => {
-            if (r.isRegistered(analyticsSinkToken)) await r.get(analyticsSinkToken).logEvent('homepage_viewed');
+            await r.get(analyticsSinkToken).logEvent('homepage_viewed');
           },
           syncChallengeLogs: () => {
             void tracker()

@@ -4,7 +4,6 @@ import { launchUriPath } from '../../common/utils/link_launcher';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { logIssueToSentry } from '../../data/services/sentry/sentry_manual_log_service';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
-import { ConsoleAnalyticsSink } from '../../services/analytics/console_analytics_sink';
 import { fileLoggerServiceToken } from '../../services/file_logger/file_logger_service_token';
 import { OnboardingExperienceTracker } from '../../services/onboarding/onboarding_experience_tracker';
 import { remoteConfigKey } from '../../services/remote_config/remote_config_key';
@@ -22,7 +21,7 @@ const wiring: FeatureWiring = {
         preferences,
         onboarding: new OnboardingExperienceTracker(preferences),
         onboardingVariant: () => r.get(remoteConfigKey).onboardingVariant,
-        analytics: r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : new ConsoleAnalyticsSink(),
+        analytics: r.get(analyticsSinkToken),
         renameLog: (userId) => r.get(fileLoggerServiceToken).rename(userId),
         reportIssue: (extraData, message) => logIssueToSentry(extraData, message),
         guest: r.get(guestUserServiceKey),

@@ -17,12 +17,12 @@ function hasUserProperties(sink: unknown): sink is UserProperties {
 const wiring: FeatureWiring = {
   presentation: (r) =>
     r.lazy(segmentSurveyActionsToken, () => {
-      const analytics = () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined);
+      const analytics = () => r.get(analyticsSinkToken);
       const log = (line: string) => void r.get(diagnosticLogToken).logMessage(line);
       return new SegmentSurveyActions({
         saveSegment: (segment) => r.get(userSegmentKey).saveSegment(segment),
         logEvent: (name) => {
-          void Promise.resolve(analytics()?.logEvent(name)).catch((error: unknown) => log(`[SegmentSurvey] analytics event failed: ${String(error)}`));
+          void Promise.resolve().then(() => analytics().logEvent(name)).catch((error: unknown) => log(`[SegmentSurvey] analytics event failed: ${String(error)}`));
         },
         setUserProperty: (name, value) => {
           const sink = analytics();

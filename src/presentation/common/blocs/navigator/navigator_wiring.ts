@@ -64,6 +64,8 @@ const wiring: FeatureWiring = {
       toPage: (location, args) => r.get(navigatorBlocKey).add({ type: 'navigateToPage', location, args }),
     }));
     r.lazy(navigatorBlocKey, () => {
+      // The router is the app core's; asked for only while the app still holds it, as the sign-in stream
+      // may still answer while the app lets go of its keys.
       const router = () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey) : undefined);
       const opener = new WindowUrlOpener();
       return new NavigatorBloc({
@@ -82,6 +84,8 @@ const wiring: FeatureWiring = {
         },
         // The challenges feature loads only when a link asks for the active challenge.
         activeChallenge: () => ({
+          // A tracker wired already knows the running challenge; declaring the challenges as a need would
+          // wire them, and the results they need, at every start for the rare link that asks.
           trackedId: () => (r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey).state.activeChallenge?.id : undefined),
           fetchActiveId: async () => {
             const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
