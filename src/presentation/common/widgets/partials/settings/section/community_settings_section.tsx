@@ -17,6 +17,7 @@ import { BrexDialog } from '../../../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../../../UIkit/brex_overlay_host';
 import { BrexSwitchToggle } from '../../../../../UIkit/brex_switch_toggle';
 import { BrexTextButton } from '../../../../../UIkit/brex_text_button';
+import { YesNoDialog } from '../../../../../UIkit/yes_no_dialog';
 
 /** The settings page's frame of a section, handed in so the section looks like its neighbours. */
 export type SectionFrame = ComponentType<{ readonly title: string; readonly trailing?: ReactNode; readonly content: ReactNode; readonly testId?: string }>;
@@ -118,19 +119,16 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
   };
   const confirmDelete = () =>
     void BrexOverlays.showDialog(
-      <BrexDialog
+      <YesNoDialog
         title={t('settings_section_community_delete_confirm_title')}
         text={t('settings_section_community_delete_profile')}
-        primaryLabel={t('yes')}
-        onPrimaryTap={() => {
+        onYes={() => {
           void prefs.setBool(CommunityPreferences.inactive, false);
           community.leave();
           setActive(false);
           setExists(false);
           BrexOverlays.popTop();
         }}
-        secondaryLabel={t('no')}
-        onSecondaryTap={() => BrexOverlays.popTop()}
       />,
     );
 
