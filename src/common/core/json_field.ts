@@ -328,6 +328,13 @@ function enumOf<E extends Named>(values: readonly E[], fallback?: E) {
   return fallback === undefined ? required(enumKind(values)) : withDefault(enumKind(values), fallback);
 }
 
+function record<C extends RecordClass>(type: C): Field<InstanceType<C>, InstanceType<C>, true>;
+function record<C extends RecordClass>(type: C, fallback: InstanceType<C>): Field<InstanceType<C>, InstanceType<C>, false>;
+function record<C extends RecordClass>(type: C, fallback?: InstanceType<C>) {
+  const kind = recordKind<InstanceType<C>>(() => type);
+  return fallback === undefined ? required(kind) : withDefault(kind, fallback);
+}
+
 function jsonObject(): Field<JsonObject, JsonObject, true>;
 function jsonObject(fallback: JsonObject): Field<JsonObject, JsonObject, false>;
 function jsonObject(fallback?: JsonObject) {
@@ -357,8 +364,8 @@ export const field = {
   /** A JSON object held unchanged and frozen; the fallback is taken when absent. */
   jsonObject,
   optJsonObject: () => optional(jsonObjectKind),
-  /** A nested record, read by its own fields. */
-  record: <C extends RecordClass>(type: C) => required(recordKind<InstanceType<C>>(() => type)),
+  /** A nested record, read by its own fields; the fallback (often `new Type()`) is taken when absent. */
+  record,
   optRecord: <C extends RecordClass>(type: C) => optional(recordKind<InstanceType<C>>(() => type)),
   /**
    * A nested record of a type that holds this one in turn (an exercise and its category): the

@@ -28,6 +28,9 @@ class Odd extends jsonRecord('Odd', {
   doubled: field.custom<number>({ read: (value) => (typeof value === 'number' ? value * 2 : 0), write: (value) => value / 2 }),
 }) {}
 
+/** A nested record that takes a whole default record when its key is absent or null. */
+class Holder extends jsonRecord('Holder', { leaf: field.record(Leaf, new Leaf({ id: 9, label: 'fallback' })) }) {}
+
 class Tree extends jsonRecord('Tree', { name: field.text(), branch: field.optRecord(Branch) }, { identity: true }) {}
 
 function failure(read: () => unknown): JsonReadError {
@@ -177,6 +180,22 @@ describe('jsonRecord', () => {
     const tree = Tree.fromJson({ name: 't' });
     expect(tree.equals(tree)).toBe(true);
     expect(tree.equals(Tree.fromJson({ name: 't' }))).toBe(false);
+  });
+
+  it.each([
+    ['absent', {}, 9],
+    ['null', { leaf: null }, 9],
+    ['present', { leaf: { id: 2 } }, 2],
+  ])('reads a nested record with a fallback when it is %s', (_case, json, id) => {
+    const holder = Holder.fromJson(json);
+    expect(holder.leaf).toBeInstanceOf(Leaf);
+    expect(holder.leaf.id).toBe(id);
+    expect(new Holder().leaf.label).toBe('fallback');
+  });
+
+  it('fails a nested record with a fallback that is not an object, naming its path', () => {
+    expect(failure(() => Holder.fromJson({ leaf: 'x' })).message).toContain('leaf');
+    expect(failure(() => Holder.fromJson({ leaf: { label: 'no id' } })).message).toContain('leaf.id');
   });
 
   it('reads records that hold each other', () => {
