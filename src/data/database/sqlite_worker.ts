@@ -6,6 +6,8 @@ import { DatabaseWorkerHost } from './database_worker_host';
 import { OpfsKeptFiles } from './opfs_kept_files';
 import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
+import type { SqliteEngine } from './sqlite_engine';
+import { errorText } from '../../common/utils/error_text';
 import { appDatabaseLocation } from './app_database_location';
 import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
@@ -91,10 +93,14 @@ void lockTaken
   })
   .catch(() => undefined);
 
-async function openEngine(path: string): Promise<OpenedEngine> {
+async function holdLock(): Promise<void> {
   if (!(await lockHeld())) {
     throw new DatabaseException('The database is open in another tab; close it there and try again', databaseLockedCode);
   }
+}
+
+async function openEngine(path: string): Promise<OpenedEngine> {
+  await holdLock();
   const sqlite3 = await engineLoading;
   let db: WasmDb;
   let persistent: boolean;
@@ -107,6 +113,37 @@ async function openEngine(path: string): Promise<OpenedEngine> {
     persistent = false;
   }
   return { engine: new WasmSqliteEngine(sqlite3, db, () => writeWatch.takeRefusal()), persistent };
+}
+
+/**
+ * A new file in the pool, written whole from the database `build` fills in memory: the pool
+ * flushes each file it writes, so a journal, the file's pages and the journal's removal would
+ * each wait for the disk.
+ */
+async function createWhole(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean> {
+  if (!opfsAvailable()) return false;
+  await holdLock();
+  const sqlite3 = await engineLoading;
+  const pool = await installPool(sqlite3);
+  if (pool.getFileNames().includes(path)) return false;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const engine = new WasmSqliteEngine(sqlite3, db);
+  try {
+    await build(engine);
+    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+    // A journal whose file is gone holds nothing of the new one; left there, it would be played back into it.
+    if (pool.getFileNames().includes(`${path}-journal`)) pool.unlink(`${path}-journal`);
+    writeWatch.takeRefusal();
+    try {
+      pool.importDb(path, bytes);
+    } catch (error) {
+      if (writeWatch.takeRefusal()) throw new DatabaseException(`${errorText(error)}; the write was refused: the storage quota is used up`, 'SQLITE_FULL');
+      throw DatabaseException.from(error);
+    }
+  } finally {
+    engine.close();
+  }
+  return true;
 }
 
 /**
@@ -140,6 +177,7 @@ async function openCopy(bytes: Uint8Array): Promise<WasmSqliteEngine> {
 
 const files: DatabaseFiles = {
   open: openEngine,
+  createWhole,
   moveAside,
   openCopy,
   markDamaged: (path) => OpfsKeptFiles.mark(path),
