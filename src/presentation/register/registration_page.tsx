@@ -77,14 +77,7 @@ export function TermsAndConditionsDialog({ onContinue, privacyField, termsField,
         </div>
       }
       primaryLabel={t('dialog_terms_conditions_button_got_it')}
-      onPrimaryTap={
-        canContinue
-          ? () => {
-              BrexOverlays.popTop();
-              onContinue();
-            }
-          : undefined
-      }
+      onPrimaryTap={canContinue ? BrexOverlays.popTopThen(onContinue) : undefined}
     />
   );
 }
@@ -96,10 +89,7 @@ function AccountExistsDialog({ onSignIn }: { readonly onSignIn: () => void }) {
       title={t('dialog_register_account_already_exists_title')}
       text={t(accountExists)}
       primaryLabel={t('dialog_register_account_already_exists_button_sign_in')}
-      onPrimaryTap={() => {
-        BrexOverlays.popTop();
-        onSignIn();
-      }}
+      onPrimaryTap={BrexOverlays.popTopThen(onSignIn)}
       secondaryLabel={t('dialog_register_account_already_exists_button_back')}
       onSecondaryTap={() => BrexOverlays.popTop()}
     />

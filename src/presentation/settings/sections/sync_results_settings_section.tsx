@@ -49,10 +49,7 @@ export function SyncResultsSettingsSection() {
         <YesNoDialog
           title={t('settings_disable_streaks_title')}
           text={t('settings_disable_streaks_description')}
-          onYes={() => {
-            BrexOverlays.popTop();
-            resolve(true);
-          }}
+          onYes={BrexOverlays.popTopThen(() => resolve(true))}
         />,
       ).then(() => resolve(false));
     });

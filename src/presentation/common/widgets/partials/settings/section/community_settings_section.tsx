@@ -77,10 +77,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
         title={t('profile_created')}
         text={t('visit_community')}
         primaryLabel={t('lets_do_it')}
-        onPrimaryTap={() => {
-          BrexOverlays.popTop();
-          void router.go(CommunityRoutes.mainCommunity);
-        }}
+        onPrimaryTap={BrexOverlays.popTopThen(() => void router.go(CommunityRoutes.mainCommunity))}
       />,
     );
   const create = (fromDialog: boolean) => {
@@ -108,10 +105,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
         title={t('show_profile_dialog_title')}
         text={t('show_profile_dialog_subtitle')}
         primaryLabel={t('set_up_profile')}
-        onPrimaryTap={() => {
-          BrexOverlays.popTop();
-          void router.push(CommunityRoutes.bio, false);
-        }}
+        onPrimaryTap={BrexOverlays.popTopThen(() => void router.push(CommunityRoutes.bio, false))}
         secondaryLabel={t('do_it_later')}
         onSecondaryTap={() => create(true)}
       />,
