@@ -25,8 +25,16 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
  * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
  * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
-export async function openSignedIn(options: PhoneOptions & { prefix: string; name?: { first: string; last: string }; fakeClock?: boolean }): Promise<PhoneSession> {
-  const { prefix, name, fakeClock, ...phoneOptions } = options;
+export async function openSignedIn(
+  options: PhoneOptions & {
+    prefix: string;
+    name?: { first: string; last: string };
+    fakeClock?: boolean;
+    /** What the account holds on the server before the app signs in (results, say), given its token. */
+    seed?: (token: string, baseUrl: string) => Promise<void>;
+  },
+): Promise<PhoneSession> {
+  const { prefix, name, fakeClock, seed, ...phoneOptions } = options;
   const phone = await openPhone(phoneOptions);
   // The page's clock runs on its own from the start, and a test may stop it (see measureSession).
   if (fakeClock) await phone.page.clock.install();
@@ -40,6 +48,7 @@ export async function openSignedIn(options: PhoneOptions & { prefix: string; nam
   // A user with a goal: home does not push the goal survey over the page a test opened.
   const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
   expect(segment.status).toBe(200);
+  await seed?.(token, phone.baseUrl);
   const { page } = phone;
   await page.goto(phone.baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
@@ -114,8 +123,12 @@ export async function openLocation(page: Page, target: string, expected: string,
   } else {
     await page.waitForFunction(loaded, undefined, { timeout: 8_000 }).catch(() => undefined);
   }
-  // The page slides in as it opens: boxes are measured once it has come to rest (endless
-  // animations, a spinner or a breathing circle, run on).
+  // The page slides in as it opens: boxes are measured once it has come to rest.
+  await cameToRest(page);
+}
+
+/** Waits until every animation that ends has ended (a page or a sheet sliding in); endless ones, a spinner or a breathing circle, run on. */
+export async function cameToRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => {
