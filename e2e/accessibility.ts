@@ -53,9 +53,18 @@ function motionStarts(page: Page): Promise<number> {
   });
 }
 
-async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
-  let builder = new AxeBuilder({ page }).withTags(wcagTags);
+/**
+ * Axe for the page: run in the page itself (the app draws no frames, so there is none of another
+ * origin to reach), and brought in once per document, as it stays there between looks.
+ */
+async function axeFor(page: Page, include: string | undefined): Promise<AxeBuilder> {
+  const present = await page.evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function');
+  let builder = new AxeBuilder(present ? { page, axeSource: ';' } : { page }).withTags(wcagTags).setLegacyMode();
   if (include) builder = builder.include(include);
+  return builder;
+}
+
+async function analyze(page: Page, mode: ColourMode, include: string | undefined): Promise<AccessibilityFinding[]> {
   // Something may start moving while axe looks (a dialog fading in once its page has loaded): axe
   // then measured colours half way, so it looks again once that has ended. A page that keeps
   // starting transitions (a ticking ring) is taken as it is on the third look.
@@ -63,7 +72,7 @@ async function analyze(page: Page, mode: ColourMode, include: string | undefined
   for (let look = 1; ; look++) {
     await settle(page);
     const before = await motionStarts(page);
-    results = await builder.analyze();
+    results = await (await axeFor(page, include)).analyze();
     if (look === 3 || (await motionStarts(page)) === before) break;
   }
   return results.violations.flatMap((violation) =>

@@ -4,15 +4,12 @@ import { fileURLToPath } from 'node:url';
 import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, test } from 'vitest';
-import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
-import { holdReminderOffers } from './save_offers';
-import { en, fieldErrors, openAt, prefs, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
-import { openPhone, phoneViewport, whileOpen, type PhoneSession } from './browser';
+import { en, fieldErrors, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
+import { openPhone, phoneViewport, whileOpen, type PhoneOptions, type PhoneSession } from './browser';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { layoutFaults } from './layout_faults';
-import { debug, openLocation, openSignedIn } from './page_walk';
-import { overHttp } from './stand_in_http';
+import { cameToRest, debug, openLocation, openSignedIn } from './page_walk';
 
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 
@@ -65,26 +62,26 @@ const replaceRoot = (page: Page, location: string, extra?: unknown) =>
 
 const today = (hour: number) => DateTime.now().set({ hour, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
 
-async function accountWithBreathing(baseUrl: string): Promise<{ email: string; password: string }> {
-  const email = `layout-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
-  const token = await resultsTestToken(overHttp(baseUrl), email);
+/** A breathing result of this morning, two rounds held for 60 and 90 s, in the account of `token`. */
+async function breathingThisMorning(token: string, baseUrl: string): Promise<void> {
   const body = { strapi_exercise_id: '4', strapi_tool_id: '1', completed_at: today(7), reps: 2, seconds: 150, mood: '', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }, { position: 2, value: 90 }], note: '' } };
   const reply = await fetch(`${baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
   expect(reply.status).toBe(201);
-  return { email, password: 'results-password-1' };
 }
 
-async function openResults(page: Page, baseUrl: string): Promise<void> {
-  await signInThroughLogin(page, baseUrl, await accountWithBreathing(baseUrl));
+/** Signs an account with this morning's breathing result in and opens the results tab on its bar chart. */
+async function openResults(options: PhoneOptions = {}): Promise<PhoneSession> {
+  phone = await openSignedIn({ ...options, prefix: 'layout-results', seed: breathingThisMorning });
+  const { page } = phone;
   await replaceRoot(page, '/results');
   await page.getByTestId('results-bar-chart-tab').waitFor();
   await page.getByTestId('results-bar-chart').waitFor();
+  return phone;
 }
 
 describe('the results tab', () => {
   test('the log button clears the tab bar; the chart shows its top label and an uncovered legend', async () => {
-    const { page, baseUrl } = await open();
-    await openResults(page, baseUrl);
+    const { page } = await openResults();
 
     // 9 % of the width plus 90 from the bottom, above the app's tab bar.
     const button = await box(page.getByTestId('results-log-exercise'));
@@ -110,8 +107,7 @@ describe('the results tab', () => {
   });
 
   test('the HRV chart without samples shows its value labels and 31 dates that fit, newest in view', async () => {
-    const { page, baseUrl } = await open();
-    await openResults(page, baseUrl);
+    const { page } = await openResults();
     const hrv = page.getByTestId('hrv-trend-chart');
     await hrv.scrollIntoViewIfNeeded();
     const axis = hrv.getByTestId('hrv-value-axis');
@@ -140,9 +136,7 @@ describe('the results tab', () => {
     [16, 10],
     [32, 12],
   ])('with a %i px text setting the chart’s words are drawn at %f px (within the app’s bounds) and keep clear of one another', async (rootFontSize, axisSize) => {
-    phone = await openPhone({ rootFontSize });
-    const { page, baseUrl } = phone;
-    await openResults(page, baseUrl);
+    const { page } = await openResults({ rootFontSize });
     const axis = page.getByTestId('results-bar-chart-axis');
     const sizes = await axis.locator('text').evaluateAll((texts) => texts.map((text) => Number.parseFloat(getComputedStyle(text).fontSize)));
     expect(sizes).toEqual(Array(5).fill(axisSize));
@@ -162,8 +156,7 @@ describe('the results tab', () => {
   });
 
   test('in German the tabs keep clear of the screen edges and show their whole titles', async () => {
-    const { page, baseUrl } = await open({ locale: 'de-DE' });
-    await openResults(page, baseUrl);
+    const { page } = await openResults({ locale: 'de-DE' });
     // A signed-in user's language is the profile's, and a new account's profile says English.
     await page.evaluate(() => (window as unknown as { __brexDebug: { app: { updateLanguage(c: string): void } } }).__brexDebug.app.updateLanguage('de'));
     await page.waitForFunction(() => document.documentElement.lang === 'de');
@@ -182,10 +175,8 @@ describe('the results tab', () => {
 });
 
 test('the date and time sheet fits the screen with Save and Cancel in view, its calendar scrolling', async () => {
-  const { page, baseUrl } = await open();
-  await withSegment(page, 'reduce_anxiety');
-  await signInToHome(page, baseUrl, demo.email, demo.password);
-  await holdReminderOffers(page);
+  phone = await openSignedIn({ prefix: 'date-sheet' });
+  const { page } = phone;
   await replaceRoot(page, '/home/rivor_overview', '$pillar:breathing');
   await page.getByRole('button', { name: 'No-breath push-ups' }).click();
   await page.getByRole('button', { name: 'Log your exercise' }).click();
@@ -193,7 +184,7 @@ test('the date and time sheet fits the screen with Save and Cancel in view, its 
   const sheet = page.getByTestId('brex-modal-bottom-sheet');
   await sheet.waitFor();
   // The sheet slides in.
-  await page.waitForTimeout(400);
+  await cameToRest(page);
   for (const name of ['Save', 'Cancel']) {
     const button = sheet.getByRole('button', { name, exact: true });
     const { y, height } = await box(button);

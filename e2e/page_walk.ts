@@ -10,7 +10,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
-import { waitForStartupLine } from './startup_helpers';
+import { until, waitForStartupLine } from './startup_helpers';
 
 type Debug = { __brexDebug: Record<string, Record<string, (...args: unknown[]) => unknown>> };
 
@@ -25,8 +25,16 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
  * Opens a signed-in session past every first-time offer (onboarding, safety, goal survey, streak,
  * rating and reminder prompts), so that each page shows itself and nothing over it.
  */
-export async function openSignedIn(options: PhoneOptions & { prefix: string; name?: { first: string; last: string }; fakeClock?: boolean }): Promise<PhoneSession> {
-  const { prefix, name, fakeClock, ...phoneOptions } = options;
+export async function openSignedIn(
+  options: PhoneOptions & {
+    prefix: string;
+    name?: { first: string; last: string };
+    fakeClock?: boolean;
+    /** What the account holds on the server before the app signs in (results, say), given its token. */
+    seed?: (token: string, baseUrl: string) => Promise<void>;
+  },
+): Promise<PhoneSession> {
+  const { prefix, name, fakeClock, seed, ...phoneOptions } = options;
   const phone = await openPhone(phoneOptions);
   // The page's clock runs on its own from the start, and a test may stop it (see measureSession).
   if (fakeClock) await phone.page.clock.install();
@@ -40,6 +48,7 @@ export async function openSignedIn(options: PhoneOptions & { prefix: string; nam
   // A user with a goal: home does not push the goal survey over the page a test opened.
   const segment = await fetch(`${phone.baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
   expect(segment.status).toBe(200);
+  await seed?.(token, phone.baseUrl);
   const { page } = phone;
   await page.goto(phone.baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
@@ -67,19 +76,59 @@ function topPageName(page: Page): Promise<string | null> {
   });
 }
 
+type LogHook = { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> };
+
+/** The lines of the app's diagnostic log so far, written out first. */
+function diagnosticLines(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const log = (window as unknown as { __brexDebug: { fileLog: LogHook } }).__brexDebug.fileLog;
+    await log.flush();
+    const files = await log.files();
+    const lines: string[] = [];
+    for (const name of files) lines.push(...(await log.read(name)).split('\n'));
+    return lines;
+  });
+}
+
+const videoOpened = '[VideoPlayerPage] initState';
+const videoWithout = '[VideoPlayerCubit] initControllers url=null';
+
+/**
+ * Whether the video page opened after the `before`-th opening has taken its video: a page opened
+ * with no video chosen keeps its loading view for good, so there is nothing more to wait for.
+ */
+async function videoPageKeepsLoading(page: Page, before: number): Promise<boolean> {
+  const lines = await diagnosticLines(page);
+  const openings = lines.flatMap((line, index) => (line.includes(videoOpened) ? [index] : []));
+  if (openings.length <= before) return false;
+  return lines.slice(openings[openings.length - 1]).some((line) => line.includes(videoWithout));
+}
+
+/** Nothing is loading: no indeterminate spinner (one with a value shows progress made, a streak ring) and no busy region is drawn. */
+const loaded = () => ![...document.querySelectorAll<HTMLElement>('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]')].some((e) => e.offsetParent !== null);
+
 /**
  * Opens a location and waits until its page is on top, its code is in (so the page itself, not
- * the pending view, is drawn) and it has drawn what it loads: no spinner and no placeholder shimmer left (a page that keeps one, a player buffering, is checked as it is
- * after the wait).
+ * the pending view, is drawn) and it has drawn what it loads: no spinner and no placeholder shimmer
+ * left. A page that keeps its spinner (a player buffering) is checked as it is after the wait; the
+ * video page opened with no video chosen keeps its loading view, which the app's log tells at once.
  */
 export async function openLocation(page: Page, target: string, expected: string, extra?: unknown): Promise<void> {
+  const video = expected === 'VideoPlayerPage';
+  const videosBefore = video ? (await diagnosticLines(page)).filter((line) => line.includes(videoOpened)).length : 0;
   await debug(page, 'navigation', 'replaceRoot', target, extra);
   await expect.poll(() => topPageName(page), { timeout: 15_000 }).toBe(expected);
-  await page
-    .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('[role="progressbar"], [aria-busy="true"]')].some((e) => e.offsetParent !== null), undefined, { timeout: 8_000 })
-    .catch(() => undefined);
-  // The page slides in as it opens: boxes are measured once it has come to rest (endless
-  // animations, a spinner or a breathing circle, run on).
+  if (video) {
+    await until(async () => (await page.evaluate(loaded)) || (await videoPageKeepsLoading(page, videosBefore)), 8_000).catch(() => undefined);
+  } else {
+    await page.waitForFunction(loaded, undefined, { timeout: 8_000 }).catch(() => undefined);
+  }
+  // The page slides in as it opens: boxes are measured once it has come to rest.
+  await cameToRest(page);
+}
+
+/** Waits until every animation that ends has ended (a page or a sheet sliding in); endless ones, a spinner or a breathing circle, run on. */
+export async function cameToRest(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.getAnimations().every((animation) => {

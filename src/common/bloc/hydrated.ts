@@ -11,7 +11,8 @@ interface StateCodec<S> {
 
 /**
  * Restore-and-store logic shared by persisted holders. The stored value is the JSON form of the
- * state under the holder's storage name; an unreadable value falls back to the initial state, and
+ * state under the holder's storage name; a value that cannot be read (`fromJson` throws) is logged and
+ * falls back to the initial state, and
  * a state that cannot be written stays in memory until the next good one is stored.
  */
 class Hydration<S> {
@@ -26,7 +27,9 @@ class Hydration<S> {
       const stored = this.storage.read(this.storageName);
       if (stored === undefined || stored === null) return initial;
       return this.codec.fromJson(stored) ?? initial;
-    } catch {
+    } catch (error) {
+      // An older or damaged document: the holder starts over from its initial state.
+      F.logger.data.warning(`-- [HYDRATED] ${this.storageName} not readable: initial state kept`, error);
       return initial;
     }
   }

@@ -179,10 +179,8 @@ function recordKind<T>(of: () => ReadableRecord): Kind<T, T> {
   return {
     kind: { type: 'record', of },
     expected: 'an object',
-    read(value, path, depth) {
-      if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
-      return of().readJson(value, path, depth) as T;
-    },
+    // The record's reader refuses a value that is no object, naming the path.
+    read: (value, path, depth) => of().readJson(value, path, depth) as T,
     make: same,
     write: (value) => (value as { toJson(): JsonValue }).toJson(),
   };
@@ -207,17 +205,21 @@ function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
   };
 }
 
+/** Adds an entry past the refusal, while this module fills a map it has just made. */
+const mapSet = Map.prototype.set;
+
 /** A map that refuses changes, so nobody alters a record through a map it hands out. */
 class ReadonlyJsonMap<V> extends Map<string, V> {
   private sealed = false;
 
-  constructor(entries: Iterable<readonly [string, V]>) {
-    super(entries);
+  constructor(entries: Iterable<readonly [string, V]> = []) {
+    super();
+    for (const [key, value] of entries) mapSet.call(this, key, value);
     this.sealed = true;
   }
 
   override set(key: string, value: V): this {
-    // The Map constructor adds the entries through `set`; after it, nothing may.
+    // Only this module adds entries (past this refusal), while it fills a map it has just made.
     if (this.sealed) refuseChange();
     return super.set(key, value);
   }
@@ -248,12 +250,12 @@ function mapKind<T, I>(item: Field<T, I>): Kind<ReadonlyMap<string, T>, MapInit<
     read(value, path, depth) {
       if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
       if (depth >= maxJsonDepth) throw tooDeep(path, value);
-      const entries: Array<[string, T]> = [];
+      const map = new ReadonlyJsonMap<T>();
       for (const name of Object.keys(value)) {
         const raw: unknown = value[name];
-        entries.push([name, item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : path ? `${path}.${name}` : name, depth + 1)]);
+        mapSet.call(map, name, item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : path ? `${path}.${name}` : name, depth + 1));
       }
-      return readonlyMap(entries);
+      return map;
     },
     make: (value) => {
       const entries = value instanceof Map ? [...(value as ReadonlyMap<string, I>)] : Object.entries(value as Record<string, I>);
@@ -326,6 +328,13 @@ function enumOf<E extends Named>(values: readonly E[], fallback?: E) {
   return fallback === undefined ? required(enumKind(values)) : withDefault(enumKind(values), fallback);
 }
 
+function record<C extends RecordClass>(type: C): Field<InstanceType<C>, InstanceType<C>, true>;
+function record<C extends RecordClass>(type: C, fallback: InstanceType<C>): Field<InstanceType<C>, InstanceType<C>, false>;
+function record<C extends RecordClass>(type: C, fallback?: InstanceType<C>) {
+  const kind = recordKind<InstanceType<C>>(() => type);
+  return fallback === undefined ? required(kind) : withDefault(kind, fallback);
+}
+
 function jsonObject(): Field<JsonObject, JsonObject, true>;
 function jsonObject(fallback: JsonObject): Field<JsonObject, JsonObject, false>;
 function jsonObject(fallback?: JsonObject) {
@@ -355,8 +364,8 @@ export const field = {
   /** A JSON object held unchanged and frozen; the fallback is taken when absent. */
   jsonObject,
   optJsonObject: () => optional(jsonObjectKind),
-  /** A nested record, read by its own fields. */
-  record: <C extends RecordClass>(type: C) => required(recordKind<InstanceType<C>>(() => type)),
+  /** A nested record, read by its own fields; the fallback (often `new Type()`) is taken when absent. */
+  record,
   optRecord: <C extends RecordClass>(type: C) => optional(recordKind<InstanceType<C>>(() => type)),
   /**
    * A nested record of a type that holds this one in turn (an exercise and its category): the

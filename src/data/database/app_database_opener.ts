@@ -33,13 +33,18 @@ export interface OpenedAppDatabase extends PreparedAppDatabase {
 export class AppDatabaseOpener {
   constructor(private readonly files: DatabaseFiles) {}
 
-  async prepare(path: string, context: DatabaseCreatorContext): Promise<PreparedAppDatabase> {
+  /**
+   * `tables` gives the features' tables once the page has named them: a new file is made with
+   * those known by the time it is built, so that `finish` finds them there.
+   */
+  async prepare(path: string, context: DatabaseCreatorContext, tables: () => readonly FeatureTables[] | undefined = () => undefined): Promise<PreparedAppDatabase> {
     context.console.info(`-- Database version: ${AppDatabaseSchema.version}`);
     // Asked beside the opening: on most starts there is no mark, and the answer is ready by then.
     const marked = this.files.isMarkedDamaged(path).catch((error: unknown) => {
       context.log(`-- [DB] The damage mark could not be read (${errorText(error)}); the whole-file check is skipped`);
       return false;
     });
+    await this.files.createWhole?.(path, (engine) => AppDatabaseOpener.buildNew(engine, path, context, tables()));
     const { engine, persistent } = await this.files.open(path);
     // A failing versioned opening closes the engine itself.
     const database = await SqliteDatabase.open(new LocalConnection(engine, persistent), path, AppDatabaseSchema.openOptions(context));
@@ -51,6 +56,16 @@ export class AppDatabaseOpener {
       throw error;
     }
     return { engine, database };
+  }
+
+  /**
+   * A new file's contents, built in memory: the versioned opening (which creates the schema) and
+   * the features' tables known so far. Those that fail here are left to `finish`, which makes
+   * them again on the file and reports what fails.
+   */
+  private static async buildNew(engine: SqliteEngine, path: string, context: DatabaseCreatorContext, tables: readonly FeatureTables[] | undefined): Promise<void> {
+    const database = await SqliteDatabase.open(new LocalConnection(engine), path, AppDatabaseSchema.openOptions(context));
+    if (tables) await AppDatabaseSchema.createFeatureTablesAhead(database, tables);
   }
 
   /** Finishes the opening `preparing` began; a damaged file is replaced (see the class). */
@@ -82,7 +97,7 @@ export class AppDatabaseOpener {
     const { keptAs, bytes } = await this.files.moveAside(path);
     context.log(`-- [DB] The damaged database file is kept as ${keptAs} for the diagnostic upload`);
     const rescued = await this.readWaitingRows(bytes, tables, context);
-    const fresh = await this.prepare(path, context);
+    const fresh = await this.prepare(path, context, () => tables);
     try {
       await AppDatabaseSchema.finish(fresh.database, tables, context);
     } catch (error) {

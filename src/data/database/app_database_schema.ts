@@ -4,6 +4,7 @@ import type { Database, DatabaseExecutor, OpenDatabaseOptions, Row } from './dat
 import { isDatabaseDamage } from './database_damage';
 import type { DatabaseCreatorContext } from './database_log_lines';
 import { DbSchemaDiagnosticService } from './db_schema_diagnostic_service';
+import { currentSchemaScript } from './current_schema';
 import { migrationsScripts } from './migrations_scripts';
 import { quoteIdentifier } from './sql_builder';
 
@@ -68,21 +69,17 @@ export class AppDatabaseSchema {
     await DbSchemaDiagnosticService.start(db, context.log);
   }
 
-  /** Builds the schema of a new file: every script in order; a failing one is logged and skipped. */
+  /**
+   * Builds the schema of a new file at once, as the scripts leave it. A failure fails the opening:
+   * the file stays new (its version unset), and the next opening builds it again, where a schema
+   * stamped with this version but missing a table would never get it.
+   */
   static async executeInitialization(db: DatabaseExecutor, _version: number, context: DatabaseCreatorContext): Promise<void> {
-    // One batch for the whole schema: a first start would otherwise wait for one round trip to
-    // the database worker per script. Each script still undoes only itself when it fails.
-    const batch = db.batch();
-    for (const sql of migrationsScripts()) batch.executeScript(sql);
-    const results = await batch.commit({ continueOnError: true });
-    for (const [index, result] of results.entries()) {
-      if (!(result instanceof Error)) continue;
-      // A damaged file is not a script's fault: skipping on would build on it.
-      if (isDatabaseDamage(result)) throw result;
-      // Expected for the scripts that add columns the creating scripts already hold: a note,
-      // not an error. Anything else is one.
-      if (/duplicate column name/.test(errorText(result))) context.console.debug(`-- [DB] Creation script ${index + 1} skipped: ${errorText(result)}`);
-      else context.console.error(`-- [DB] Creation script ${index + 1} skipped`, result);
+    try {
+      await db.executeScript(currentSchemaScript);
+    } catch (error) {
+      context.console.error('-- [DB] The schema of the new file could not be made', error);
+      throw error;
     }
   }
 
@@ -125,6 +122,13 @@ export class AppDatabaseSchema {
     const error = results[failed] as Error;
     context.log(`-- [DB] Tables of ${owners[failed]} could not be made: ${errorText(error)}`);
     throw error;
+  }
+
+  /** The features' tables on a new file, each script on its own; what fails is left for `_createFeatureTables` to report. */
+  static async createFeatureTablesAhead(db: DatabaseExecutor, tables: readonly FeatureTables[]): Promise<void> {
+    const batch = db.batch();
+    for (const { scripts } of tables) for (const sql of scripts) batch.execute(sql);
+    if (batch.length > 0) await batch.commit({ continueOnError: true, noResult: true });
   }
 
   /** Reads the columns of every late column's table in one batch, then adds the ones missing. */

@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { writeOlderDatabaseFile } from '../../../test_support/older_database_file';
+import BetterSqlite3 from 'better-sqlite3';
+import { writeDatabaseFileOfBuild, writeOlderDatabaseFile } from '../../../test_support/older_database_file';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { NamedLogger } from '../../common/logging/console_logger';
 import type { Database, DatabaseExecutor, DatabaseFactory } from './database';
@@ -9,6 +10,7 @@ import { featureTablesOf } from '../../common/di/feature_loader';
 import { SurveyLocalDbService } from '../../surveys/data/survey_local_db_service';
 import { AppDatabaseSchema } from './app_database_schema';
 import { DatabaseCreator } from './database_creator';
+import { DatabaseException } from './database_exception';
 import type { DatabaseCreatorContext } from './database_log_lines';
 import { DbSchemaDiagnosticConfig } from './db_schema_diagnostic_config';
 import { migrationsScripts } from './migrations_scripts';
@@ -94,11 +96,6 @@ describe('a new installation', () => {
     }
 
     expect(log).toEqual([start, versionLine(54), end]);
-    // The scripts that add columns the creating scripts already hold fail, and only those; being
-    // expected, they are noted, not reported as errors.
-    const skipped = consoleLog.debugs.filter((line) => line.includes('skipped'));
-    expect(skipped.map((line) => Number(/script (\d+)/.exec(line)?.[1]))).toEqual([33, 34, 35, 36, 37, 47, 48, 49]);
-    expect(skipped.every((line) => /duplicate column name/.test(line))).toBe(true);
     expect(consoleLog.errors).toEqual([]);
   });
 
@@ -131,6 +128,46 @@ describe('a new installation', () => {
       (e: { isUniqueConstraintError: boolean }) => e.isUniqueConstraintError,
     );
     expect(await db.query('challenge_session_table')).toHaveLength(1);
+  });
+});
+
+/** Each table's and index's columns in order, with their types, keys and defaults, and the version. */
+async function schemaOf(db: Database) {
+  const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master ORDER BY type, name");
+  const schema: Record<string, unknown> = { version: await db.getVersion() };
+  for (const { type, name, tbl_name: table } of objects) {
+    const quoted = `"${String(name)}"`;
+    schema[`${String(type)} ${String(name)}`] =
+      type === 'table'
+        ? { columns: await db.rawQuery(`PRAGMA table_xinfo(${quoted})`), indexes: await db.rawQuery(`PRAGMA index_list(${quoted})`) }
+        : { table, columns: await db.rawQuery(`PRAGMA index_xinfo(${quoted})`) };
+  }
+  return schema;
+}
+
+describe('a new file and an older one end with the same schema', () => {
+  const newFileSchema = async () => {
+    const db = await init();
+    const schema = await schemaOf(db);
+    await db.close();
+    rmSync(join(root, 'brex_db'), { recursive: true });
+    log.length = 0;
+    return schema;
+  };
+
+  test('a file on which every script ran in turn, as new files were once built', async () => {
+    const expected = await newFileSchema();
+    writeFile(54);
+    expect(await schemaOf(await init())).toEqual(expected);
+  });
+
+  test.each([1, 2, 23, 39, 46, 50, 52, 53])('a file the build of version %i made, migrated', async (version) => {
+    const expected = await newFileSchema();
+    mkdirSync(join(root, 'brex_db'), { recursive: true });
+    writeDatabaseFileOfBuild(filePath(), version);
+    const db = await init();
+    expect(log[0]).toBe(`-- Migrating database from version ${version} to 54...`);
+    expect(await schemaOf(db)).toEqual(expected);
   });
 });
 
@@ -270,6 +307,31 @@ describe('failures', () => {
       'kept_table',
       'survey_state',
     ]);
+  });
+
+  test('a new file whose schema cannot be made fails the opening and stays new, so the next opening builds it', async () => {
+    const node = new NodeDatabaseFactory(root);
+    const full = new DatabaseException('database or disk is full', 'SQLITE_FULL');
+    const factory: DatabaseFactory = {
+      getDatabasesPath: () => node.getDatabasesPath(),
+      ensureDirectory: (path) => node.ensureDirectory(path),
+      openDatabase: (path, options) =>
+        node.openDatabase(path, {
+          ...options,
+          // The device runs out of room while the schema is being written.
+          onCreate: async (txn, version) => options.onCreate?.(Object.assign(Object.create(txn) as DatabaseExecutor, { executeScript: () => Promise.reject(full) }), version),
+        }),
+    };
+    await expect(DatabaseCreator.initDatabase({ factory, log: (l) => log.push(l), console: consoleLog, tables })).rejects.toThrow('disk is full');
+    expect(consoleLog.errors).toEqual(['-- [DB] The schema of the new file could not be made: database or disk is full']);
+    const raw = new BetterSqlite3(filePath());
+    expect(raw.pragma('user_version', { simple: true })).toBe(0);
+    expect(raw.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type = 'table'").get()).toEqual({ n: 0 });
+    raw.close();
+
+    const db = await init();
+    expect(await db.getVersion()).toBe(54);
+    expect(await columnsOf(db, 'exercise_results_table')).toContain('latest_hrv');
   });
 
   test('a databases folder that cannot be created fails the opening', async () => {

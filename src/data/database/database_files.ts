@@ -15,6 +15,13 @@ export interface DatabaseFiles {
   /** Opens an engine on the file at `path`, creating the file when missing. */
   open(path: string): Promise<OpenedEngine>;
   /**
+   * Makes the file at `path` whole when it does not exist yet: `build` fills a database in memory,
+   * and its bytes become the file in one write, where building it in place would write it page by
+   * page through its journal. Gives false, building nothing, when the file exists already or
+   * cannot be made so (a database kept in memory). `build` leaves the engine open.
+   */
+  createWhole?(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean>;
+  /**
    * Moves the closed file at `path` out of the way with its journal, keeping its bytes for the
    * diagnostic upload, and clears its damage mark; gives the name it is kept under and the bytes.
    * The next `open` of `path` makes a new file.

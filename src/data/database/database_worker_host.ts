@@ -16,6 +16,8 @@ interface AppOpening {
   readonly path: string;
   readonly lines: DatabaseLogLines;
   readonly opened: Promise<PreparedAppDatabase>;
+  /** The features' tables, once the page's open has named them. */
+  tables?: readonly FeatureTables[];
 }
 
 /** The worker's side of the protocol, apart from how the files are reached. */
@@ -76,6 +78,7 @@ export class DatabaseWorkerHost {
   /** Joins the opening of `path` (begun now unless the page asked early), then makes the features' tables. */
   private async openApp(path: string, tables: readonly FeatureTables[]): Promise<AppOpenReply> {
     const opening = await this.appOpeningOf(path);
+    opening.tables = tables;
     this.appOpening = undefined;
     try {
       const { engine, database, recovery } = await this.opener.finish(path, opening.opened, tables, opening.lines.context);
@@ -93,7 +96,8 @@ export class DatabaseWorkerHost {
     if (current?.path === path) return current;
     if (current) return this.dropAppOpening().then(() => this.appOpeningOf(path));
     const lines = new DatabaseLogLines();
-    const opening: AppOpening = { path, lines, opened: this.opener.prepare(path, lines.context) };
+    // A new file is built once the engine is loaded, by when the page has usually named the tables.
+    const opening: AppOpening = { path, lines, opened: this.opener.prepare(path, lines.context, () => opening.tables) };
     // Nobody may wait for an early opening; its failure is the page's open's to report.
     opening.opened.catch(() => undefined);
     this.appOpening = opening;

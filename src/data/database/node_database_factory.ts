@@ -11,6 +11,7 @@ import type { DatabaseCreatorContext } from './database_log_lines';
 import { BetterSqliteEngine } from './better_sqlite_engine';
 import { LocalConnection } from './local_connection';
 import { SqliteDatabase } from './sqlite_database';
+import type { SqliteEngine } from './sqlite_engine';
 
 /**
  * Database files under a folder of the local disk, through better-sqlite3 (tests and tools only).
@@ -26,6 +27,7 @@ export class NodeDatabaseFactory implements DatabaseFactory {
   ) {
     this.files = {
       open: (path) => this.openEngine(path),
+      createWhole: (path, build) => this.createWhole(path, build),
       moveAside: (path) => this.moveAside(path),
       openCopy: async (bytes) => BetterSqliteEngine.fromBytes(bytes),
       markDamaged: async (path) => {
@@ -52,7 +54,7 @@ export class NodeDatabaseFactory implements DatabaseFactory {
 
   async openAppDatabase(path: string, tables: readonly FeatureTables[], context: DatabaseCreatorContext): Promise<Database> {
     const opener = new AppDatabaseOpener(this.files);
-    const { engine, recovery } = await opener.finish(path, opener.prepare(path, context), tables, context);
+    const { engine, recovery } = await opener.finish(path, opener.prepare(path, context, () => tables), tables, context);
     // A statement that meets damage later marks the file, so that the next opening checks it whole.
     const connection = new LocalConnection(engine, true, () => void markDamaged(this.files, path, context.console));
     return SqliteDatabase.adopt(connection, path, recovery);
@@ -73,6 +75,23 @@ export class NodeDatabaseFactory implements DatabaseFactory {
     } catch (error) {
       throw DatabaseException.from(error);
     }
+  }
+
+  /** As in the browser's worker: a new file is built in memory and written at once. */
+  private async createWhole(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean> {
+    if (path === ':memory:' || existsSync(path)) return false;
+    const engine = BetterSqliteEngine.open(':memory:');
+    try {
+      await build(engine);
+      const bytes = engine.exportBytes();
+      await rm(`${path}-journal`, { force: true });
+      await writeFile(path, bytes, { flag: 'wx' });
+    } catch (error) {
+      throw DatabaseException.from(error);
+    } finally {
+      engine.close();
+    }
+    return true;
   }
 
   /** The damaged files of every database under this folder are kept in one folder beside them. */

@@ -4,8 +4,11 @@ import { DatabaseException } from './database_exception';
 import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
 import { DatabaseWorkerHost } from './database_worker_host';
 import { OpfsKeptFiles } from './opfs_kept_files';
+import { makePoolSlots, type PoolFolder } from './opfs_pool_slots';
 import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
+import type { SqliteEngine } from './sqlite_engine';
+import { errorText } from '../../common/utils/error_text';
 import { appDatabaseLocation } from './app_database_location';
 import { appDatabaseWorkerName, databaseLockedCode, type WorkerRequest, type WorkerResponse } from './worker_protocol';
 
@@ -78,9 +81,21 @@ async function lockHeld(): Promise<boolean> {
   return held;
 }
 
+/** The pool's folder (the engine's own default) and how many files it holds. */
+const poolFolderName = '.opfs-sahpool';
+const poolSlots = 6;
+
+// With the lock, the pool's files are made while the engine is still on its way; a failure
+// only leaves them to the pool.
+const slotsMade: Promise<void> = lockTaken
+  .then(async (held) => {
+    if (held && opfsAvailable()) await makePoolSlots((await navigator.storage.getDirectory()) as unknown as PoolFolder, poolFolderName, poolSlots);
+  })
+  .catch(() => undefined);
+
 let poolInstalling: Promise<Pool> | undefined;
 function installPool(sqlite3: Sqlite3): Promise<Pool> {
-  return (poolInstalling ??= sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }));
+  return (poolInstalling ??= slotsMade.then(() => sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true, directory: poolFolderName, initialCapacity: poolSlots })));
 }
 
 // With the lock, the file pool is set up ahead too (a first start creates its files then).
@@ -91,10 +106,14 @@ void lockTaken
   })
   .catch(() => undefined);
 
-async function openEngine(path: string): Promise<OpenedEngine> {
+async function holdLock(): Promise<void> {
   if (!(await lockHeld())) {
     throw new DatabaseException('The database is open in another tab; close it there and try again', databaseLockedCode);
   }
+}
+
+async function openEngine(path: string): Promise<OpenedEngine> {
+  await holdLock();
   const sqlite3 = await engineLoading;
   let db: WasmDb;
   let persistent: boolean;
@@ -107,6 +126,37 @@ async function openEngine(path: string): Promise<OpenedEngine> {
     persistent = false;
   }
   return { engine: new WasmSqliteEngine(sqlite3, db, () => writeWatch.takeRefusal()), persistent };
+}
+
+/**
+ * A new file in the pool, written whole from the database `build` fills in memory: the pool
+ * flushes each file it writes, so a journal, the file's pages and the journal's removal would
+ * each wait for the disk.
+ */
+async function createWhole(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean> {
+  if (!opfsAvailable()) return false;
+  await holdLock();
+  const sqlite3 = await engineLoading;
+  const pool = await installPool(sqlite3);
+  if (pool.getFileNames().includes(path)) return false;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  const engine = new WasmSqliteEngine(sqlite3, db);
+  try {
+    await build(engine);
+    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
+    // A journal whose file is gone holds nothing of the new one; left there, it would be played back into it.
+    if (pool.getFileNames().includes(`${path}-journal`)) pool.unlink(`${path}-journal`);
+    writeWatch.takeRefusal();
+    try {
+      pool.importDb(path, bytes);
+    } catch (error) {
+      if (writeWatch.takeRefusal()) throw new DatabaseException(`${errorText(error)}; the write was refused: the storage quota is used up`, 'SQLITE_FULL');
+      throw DatabaseException.from(error);
+    }
+  } finally {
+    engine.close();
+  }
+  return true;
 }
 
 /**
@@ -140,6 +190,7 @@ async function openCopy(bytes: Uint8Array): Promise<WasmSqliteEngine> {
 
 const files: DatabaseFiles = {
   open: openEngine,
+  createWhole,
   moveAside,
   openCopy,
   markDamaged: (path) => OpfsKeptFiles.mark(path),

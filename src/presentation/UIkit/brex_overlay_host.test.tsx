@@ -37,4 +37,23 @@ describe('the overlay host', () => {
     act(() => void BrexOverlays.popTop());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
+
+  it('a button made by popTopThen closes the top dialog only, before its action runs', async () => {
+    const { BrexOverlays } = await import('./brex_overlay_host');
+    const { renderThemed } = await import('./themed_test_render');
+    renderThemed(<p>page</p>);
+    let below: Promise<unknown> | undefined;
+    let top: Promise<unknown> | undefined;
+    act(() => {
+      below = BrexOverlays.showDialog(<p>Below</p>);
+      top = BrexOverlays.showDialog(<p>On top</p>);
+    });
+    expect(await screen.findByText('On top')).toBeInTheDocument();
+    const openWhenActing: number[] = [];
+    act(() => BrexOverlays.popTopThen(() => openWhenActing.push(BrexOverlays.openCount))());
+    await expect(top).resolves.toBeUndefined();
+    expect(openWhenActing).toEqual([1]);
+    act(() => void BrexOverlays.popTop());
+    await below;
+  });
 });

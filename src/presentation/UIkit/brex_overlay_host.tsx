@@ -32,6 +32,14 @@ export const BrexOverlays = {
     return true;
   },
 
+  /** A button's action that closes the top overlay first and then does `action`, as most dialog buttons do. */
+  popTopThen(action: () => void): () => void {
+    return () => {
+      BrexOverlays.popTop();
+      action();
+    };
+  },
+
   get openCount(): number {
     return currentOverlays().filter((o) => o.open).length;
   },

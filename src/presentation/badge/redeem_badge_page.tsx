@@ -11,6 +11,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
+import { useShareAction } from '../UIkit/use_share_action';
 import { redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 
 const white = BrexColor.white;
@@ -25,7 +26,7 @@ export function RedeemBadgePage() {
   const router = useAppRouter();
   const state = useBlocState(bloc);
   const [shaking, setShaking] = useState(0);
-  const [sharing, setSharing] = useState(false);
+  const { isSharing, run } = useShareAction();
 
   const absent = state.badgeToRedeem === undefined;
   useEffect(() => {
@@ -52,11 +53,7 @@ export function RedeemBadgePage() {
     bloc.add({ type: 'closeRedeemedBadge' });
     if (remaining === 0) ports.showResultsBadges();
   };
-  const share = async () => {
-    setSharing(true);
-    await ports.share(shown);
-    setSharing(false);
-  };
+  const share = () => run(() => ports.share(shown));
 
   return (
     <div
@@ -99,7 +96,7 @@ export function RedeemBadgePage() {
             {shown.content?.description ?? ''}
           </p>
           <div style={{ height: ScreenMetrics.h(3) }} />
-          <PrimaryButton label={t('redeem_badge_page_button_share')} loading={sharing} onTap={sharing ? undefined : () => void share()} />
+          <PrimaryButton label={t('redeem_badge_page_button_share')} loading={isSharing} onTap={isSharing ? undefined : () => void share()} />
           <div style={{ height: ScreenMetrics.h(1) }} />
           <BrexOutlinedButton label={t('redeem_badge_page_button_close')} textColor={white} borderColor={white} onTap={close} />
           <div style={{ height: ScreenMetrics.w(5) }} />

@@ -17,12 +17,23 @@ interface FeedbackBottomSheetProps {
   readonly openStoreListing: () => Promise<void>;
 }
 
+/** The chooser's cards from top to bottom: the first two open their form, applause the store listing. */
+const chooserOptions = [
+  { kind: FeedbackType.bugReport, title: 'feedback_bug_bottomsheet_title', description: 'feedback_bug_bottomsheet_description', icon: 'assets/icons/ic_bug.svg', color: AppColors.deepBlue },
+  { kind: FeedbackType.featureRequest, title: 'feedback_feature_bottomsheet_title', description: 'feedback_feature_bottomsheet_description', icon: 'assets/icons/ic_pencil_line.svg', color: AppColors.teal },
+  { kind: FeedbackType.applause, title: 'feedback_applause_bottomsheet_title', description: 'feedback_applause_bottomsheet_description', icon: 'assets/icons/ic_star_outlined.svg', color: AppColors.amber },
+] as const;
+
 /** The chooser between a bug report, a feature request and applause in the store. */
 export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetProps) {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
   const bloc = useBloc(feedbackLoopBlocKey);
   const navigator = useNavigatorScope();
+  const applaud = () => {
+    navigator.pop();
+    void openStoreListing();
+  };
   const showForm = (kind: FeedbackType) => {
     bloc.add({ type: 'setCurrentFeedbackType', feedbackType: kind });
     const form = kind === FeedbackType.bugReport ? <BugFeedbackBottomSheet /> : kind === FeedbackType.featureRequest ? <FeatureFeedbackBottomSheet /> : null;
@@ -33,30 +44,16 @@ export function FeedbackBottomSheet({ openStoreListing }: FeedbackBottomSheetPro
     <div data-testid="feedback-chooser">
       <FeedbackBottomSheetHeader title={t('feedback_bottomsheet_title')} description={t('feedback_bottomsheet_description')} color={AppColors.deepBlue} />
       <div style={{ backgroundColor: colors.background.css, padding: 24, display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(2), paddingBottom: 24 + ScreenMetrics.h(3) }}>
-        <FeedbackOption
-          title={t('feedback_bug_bottomsheet_title')}
-          description={t('feedback_bug_bottomsheet_description')}
-          icon="assets/icons/ic_bug.svg"
-          color={AppColors.deepBlue}
-          onTap={() => showForm(FeedbackType.bugReport)}
-        />
-        <FeedbackOption
-          title={t('feedback_feature_bottomsheet_title')}
-          description={t('feedback_feature_bottomsheet_description')}
-          icon="assets/icons/ic_pencil_line.svg"
-          color={AppColors.teal}
-          onTap={() => showForm(FeedbackType.featureRequest)}
-        />
-        <FeedbackOption
-          title={t('feedback_applause_bottomsheet_title')}
-          description={t('feedback_applause_bottomsheet_description')}
-          icon="assets/icons/ic_star_outlined.svg"
-          color={AppColors.amber}
-          onTap={() => {
-            navigator.pop();
-            void openStoreListing();
-          }}
-        />
+        {chooserOptions.map((option) => (
+          <FeedbackOption
+            key={option.kind.name}
+            title={t(option.title)}
+            description={t(option.description)}
+            icon={option.icon}
+            color={option.color}
+            onTap={option.kind === FeedbackType.applause ? applaud : () => showForm(option.kind)}
+          />
+        ))}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { Duration } from 'luxon';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../common/bloc/bloc_react';
 import { ExerciseType } from '../../common/enums/exercise_type';
@@ -7,6 +7,7 @@ import { ResultType } from '../../common/enums/result_type';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { TitleSubtitleWidget } from '../UIkit/title_subtitle_widget';
+import { useShareAction } from '../UIkit/use_share_action';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { homeSharePortToken } from '../home/home_share_port_key';
 import { SmallWhiteSpinner } from '../common/widgets/small_white_spinner';
@@ -49,13 +50,9 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
   const sharePicture = useBloc(resultSharePictureKey);
   const router = useAppRouter();
   const [weeklyStreakIncreased, setWeeklyStreakIncreased] = useState(false);
-  const [isShareEnabled, setIsShareEnabled] = useState(true);
-  const [isSharing, setIsSharing] = useState(false);
-  const sharing = useRef(false);
-  const mounted = useRef(true);
+  const { isSharing, mounted, run } = useShareAction();
 
   useEffect(() => {
-    mounted.current = true;
     ports.dismissLoading();
     const frame = requestAnimationFrame(() => {
       void ports
@@ -64,11 +61,8 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
         .catch(() => undefined);
     });
     ports.updateExerciseCount();
-    return () => {
-      mounted.current = false;
-      cancelAnimationFrame(frame);
-    };
-  }, [ports]);
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, ports]);
 
   // The page is left only through its two buttons.
   useBackInterceptor(() => undefined);
@@ -92,34 +86,23 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
     ports.requestNotificationPermission();
   };
 
-  const onShareButtonTap = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    setIsSharing(true);
-    const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
-    try {
-      await share.share({
-        backgroundAsset: sharePicture.backgroundAsset,
-        view: sharePicture.picture(result as unknown as ExerciseResultsModel, side),
-        side,
-        mode: isDarkMode ? 'dark' : 'light',
-        subject: t('check_out'),
-        isMounted: () => mounted.current,
-        onSuccess: () => void afterShare().catch((error: unknown) => ports.report(error)),
-      });
-    } catch (error) {
-      ports.report(error);
-    } finally {
-      sharing.current = false;
-      if (mounted.current) setIsSharing(false);
-    }
-  };
-
-  const onShare = async () => {
-    if (mounted.current) setIsShareEnabled(false);
-    await onShareButtonTap();
-    if (mounted.current) setIsShareEnabled(true);
-  };
+  const onShare = () =>
+    run(async () => {
+      const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
+      try {
+        await share.share({
+          backgroundAsset: sharePicture.backgroundAsset,
+          view: sharePicture.picture(result as unknown as ExerciseResultsModel, side),
+          side,
+          mode: isDarkMode ? 'dark' : 'light',
+          subject: t('check_out'),
+          isMounted: () => mounted.current,
+          onSuccess: () => void afterShare().catch((error: unknown) => ports.report(error)),
+        });
+      } catch (error) {
+        ports.report(error);
+      }
+    });
 
   const onSkip = async () => {
     setTimeout(() => ports.checkUnredeemedBadges(), badgeCheckDelayMs);
@@ -180,7 +163,7 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
         <BrexBottomNavigationBar
           mainLabel={t('share_now')}
           onMainTap={() => void onShare()}
-          enabled={isShareEnabled && type !== undefined}
+          enabled={!isSharing && type !== undefined}
           mainLeading={isSharing ? <SmallWhiteSpinner label={t('loading')} /> : undefined}
           secondLabel={t('skip')}
           onSecondTap={() => void onSkip()}

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../common/bloc/bloc_react';
+import { BlocProvider, useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
 import { LoginFormCubit } from '../common/blocs/login/login_form_cubit';
@@ -11,11 +11,11 @@ import { BrexToast } from '../UIkit/brex_toast';
 import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { appI18n } from '../../common/i18n/i18n';
-import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from './account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { LoginWithEmailSection } from './login_email_section';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
+import { useAuthAttempt } from '../common/widgets/partials/login/use_auth_attempt';
 import { SocialAuthButtons } from '../common/widgets/partials/login/social_auth_buttons';
 import { authFailureText } from '../common/widgets/partials/login/auth_failure_text';
 
@@ -54,20 +54,14 @@ function LoginPageBody() {
     actions.reportLoginFailure(message, appI18n.t('general_error'));
   };
 
-  useBlocListener(auth, (state) => {
-    if (state.loadState === LoadState.failure) {
-      LoadingOverlay.dismiss();
-      handleAuthError(state.errorMessage);
-    } else if (state.loadState === LoadState.success) {
+  useAuthAttempt(auth, [focusNodeEmail, focusNodePassword], {
+    failed: handleAuthError,
+    succeeded: () => {
       actions.syncResults();
       LoadingOverlay.dismiss();
       void actions.handleLoginSuccess(form.email.value);
-    } else {
-      LoadingOverlay.show(appI18n.t('loading'));
-      focusNodeEmail.unfocus();
-      focusNodePassword.unfocus();
-    }
-  }, endsAnAttempt);
+    },
+  });
 
   const onSocialSuccess = (userId: string) => actions.handleSocialLoginSuccess(userId);
   return (

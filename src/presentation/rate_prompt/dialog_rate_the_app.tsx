@@ -23,10 +23,7 @@ export function DialogRateTheApp({ review, openFeedback }: DialogRateTheAppProps
         BrexOverlays.popTop();
       }}
       secondaryLabel={t('no')}
-      onSecondaryTap={() => {
-        BrexOverlays.popTop();
-        openFeedback?.();
-      }}
+      onSecondaryTap={BrexOverlays.popTopThen(() => openFeedback?.())}
       showClose
     />
   );

@@ -14,10 +14,10 @@ import { DialogCheckBox } from '../common/widgets/dialog_check_box';
 import { EmailInput } from '../common/widgets/partials/login/inputFields/email_input';
 import { NameInput, nameMaxLength } from '../common/widgets/partials/login/inputFields/name_input';
 import { PasswordInput } from '../common/widgets/partials/login/inputFields/password_input';
-import { endsAnAttempt } from '../../common/utils/ends_an_attempt';
 import { accountScreenActionsToken } from '../login/account_screen_actions_key';
 import { BusyScreen } from '../common/widgets/partials/login/busy_screen';
 import { useFocusNodes } from '../common/widgets/partials/login/use_focus_nodes';
+import { useAuthAttempt } from '../common/widgets/partials/login/use_auth_attempt';
 import { SocialAuthButtons } from '../common/widgets/partials/login/social_auth_buttons';
 import { AppDimensions } from '../theme/app_dimensions';
 import { EdgeInsets } from '../theme/edge_insets';
@@ -27,7 +27,6 @@ import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { BrexDialog } from '../UIkit/brex_dialog';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { BrexToast } from '../UIkit/brex_toast';
-import { LoadingOverlay } from '../UIkit/loading_overlay';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
@@ -78,14 +77,7 @@ export function TermsAndConditionsDialog({ onContinue, privacyField, termsField,
         </div>
       }
       primaryLabel={t('dialog_terms_conditions_button_got_it')}
-      onPrimaryTap={
-        canContinue
-          ? () => {
-              BrexOverlays.popTop();
-              onContinue();
-            }
-          : undefined
-      }
+      onPrimaryTap={canContinue ? BrexOverlays.popTopThen(onContinue) : undefined}
     />
   );
 }
@@ -97,10 +89,7 @@ function AccountExistsDialog({ onSignIn }: { readonly onSignIn: () => void }) {
       title={t('dialog_register_account_already_exists_title')}
       text={t(accountExists)}
       primaryLabel={t('dialog_register_account_already_exists_button_sign_in')}
-      onPrimaryTap={() => {
-        BrexOverlays.popTop();
-        onSignIn();
-      }}
+      onPrimaryTap={BrexOverlays.popTopThen(onSignIn)}
       secondaryLabel={t('dialog_register_account_already_exists_button_back')}
       onSecondaryTap={() => BrexOverlays.popTop()}
     />
@@ -146,19 +135,14 @@ function RegistrationPageBody() {
     BrexToast.showError(authFailureText(message, (key) => appI18n.t(key)));
   };
 
-  useBlocListener(auth, (state) => {
-    if (state.loadState === LoadState.failure) {
+  useAuthAttempt(auth, focusNodes, {
+    failed: (message) => {
       // So that the next successful validation is a change again and sends the registration.
       form.reset();
-      LoadingOverlay.dismiss();
-      handleAuthError(state.errorMessage);
-    } else if (state.loadState === LoadState.success) {
-      void actions.handleSignUpSuccess().then(() => BrexToast.showSuccess(appI18n.t('account_created')));
-    } else {
-      LoadingOverlay.show(appI18n.t('loading'));
-      for (const node of focusNodes) node.unfocus();
-    }
-  }, endsAnAttempt);
+      handleAuthError(message);
+    },
+    succeeded: () => void actions.handleSignUpSuccess().then(() => BrexToast.showSuccess(appI18n.t('account_created'))),
+  });
 
   const showTerms = () =>
     void BrexOverlays.showDialog(

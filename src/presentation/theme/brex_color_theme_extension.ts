@@ -1,9 +1,8 @@
 import type { Theme } from '@mui/material/styles';
-import { Data } from '../../common/core/data_class';
 import type { BrexColor } from './brex_color';
 import type { Brightness } from './brightness';
-import { ColourSlots } from './colour_slots';
-import { themeExtensionOf, type ThemeExtension } from './theme_extension';
+import { ColourSlotExtension } from './colour_slots';
+import { themeExtensionOf } from './theme_extension';
 
 export interface BrexColorThemeExtensionProps {
   readonly brightness: Brightness;
@@ -38,22 +37,13 @@ export interface BrexColorThemeExtension extends BrexColorThemeExtensionProps {}
  * dark mode in the app (MUI's own palette mode is light in both themes). Value equality covers
  * every slot, brightness included.
  */
-export class BrexColorThemeExtension extends Data<BrexColorThemeExtensionProps> implements ThemeExtension<BrexColorThemeExtension> {
+export class BrexColorThemeExtension extends ColourSlotExtension<(typeof colorSlots)[number], BrexColorThemeExtensionProps> {
   /** The extension in the given MUI theme; throws when the theme lacks it. */
   static of(theme: Theme): BrexColorThemeExtension {
     return themeExtensionOf(theme, BrexColorThemeExtension);
   }
 
-  get isDark(): boolean {
-    return this.brightness === 'dark';
-  }
-
-  lerp(other: ThemeExtension<unknown> | undefined, t: number): BrexColorThemeExtension {
-    if (!(other instanceof BrexColorThemeExtension)) return this;
-    return new BrexColorThemeExtension(ColourSlots.lerp(colorSlots, this, other, t));
-  }
-
-  get hashCode(): number {
-    return ColourSlots.hash(colorSlots, this);
+  protected get slots(): typeof colorSlots {
+    return colorSlots;
   }
 }

@@ -1,10 +1,9 @@
 import type { Theme } from '@mui/material/styles';
-import { Data } from '../../common/core/data_class';
 import { BrexColor } from '../theme/brex_color';
 import { BrexColorThemeExtension, type BrexColorThemeExtensionProps } from '../theme/brex_color_theme_extension';
 import type { Brightness } from '../theme/brightness';
-import { ColourSlots } from '../theme/colour_slots';
-import { themeExtensionOf, type ThemeExtension } from '../theme/theme_extension';
+import { ColourSlotExtension } from '../theme/colour_slots';
+import { themeExtensionOf } from '../theme/theme_extension';
 
 interface BrexColorThemeProps extends BrexColorThemeExtensionProps {
   /** Accent of newer components (filled secondary buttons, switches). */
@@ -75,7 +74,7 @@ export interface BrexColorTheme extends BrexColorThemeProps {}
  * The newer colour extension: the older extension's ten slots plus `secondaryAccent`, with the
  * same values slot for slot. Newer components read it through `BrexColorTheme.of`.
  */
-export class BrexColorTheme extends Data<BrexColorThemeProps> implements ThemeExtension<BrexColorTheme> {
+export class BrexColorTheme extends ColourSlotExtension<Slot, BrexColorThemeProps> {
   static of(theme: Theme): BrexColorTheme {
     return themeExtensionOf(theme, BrexColorTheme);
   }
@@ -98,16 +97,7 @@ export class BrexColorTheme extends Data<BrexColorThemeProps> implements ThemeEx
     return olderExtension('dark');
   }
 
-  get isDark(): boolean {
-    return this.brightness === 'dark';
-  }
-
-  lerp(other: ThemeExtension<unknown> | undefined, t: number): BrexColorTheme {
-    if (!(other instanceof BrexColorTheme)) return this;
-    return new BrexColorTheme(ColourSlots.lerp(colorSlots, this, other, t));
-  }
-
-  get hashCode(): number {
-    return ColourSlots.hash(colorSlots, this);
+  protected get slots(): typeof colorSlots {
+    return colorSlots;
   }
 }

@@ -49,11 +49,7 @@ export class BrexStartupPromptViews implements StartupPromptViews {
   }
 
   showBreathingSheet(onStart: () => void): void {
-    const start = () => {
-      BrexOverlays.popTop();
-      onStart();
-    };
     // Dismissing the sheet otherwise changes nothing: the preferences already say it was shown.
-    void BrexModalBottomSheet.show(this.deps.breathingSheet(start));
+    void BrexModalBottomSheet.show(this.deps.breathingSheet(BrexOverlays.popTopThen(onStart)));
   }
 }

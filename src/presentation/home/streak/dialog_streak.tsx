@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { diagnosticLogToken } from '../../../common/utils/diagnostic_log_key';
@@ -14,7 +13,7 @@ import { StreakProgressBar } from './streak_progress_bar';
 import { StreakResultShareScreenshot } from './streak_result_share_screenshot';
 import { WeekWidget } from './week_widget';
 import { SmallWhiteSpinner } from '../../common/widgets/small_white_spinner';
-import { useMountedRef } from '../../UIkit/use_mounted_ref';
+import { useShareAction } from '../../UIkit/use_share_action';
 import { textSize } from '../../theme/text_scale';
 
 /** The streak dialog: the day count, the streak week and, for signed-in users, sharing it as a picture. */
@@ -26,20 +25,16 @@ export function DialogStreak() {
   const ports = useOptionalBloc(homeViewPortsToken);
   const log = useOptionalBloc(diagnosticLogToken);
   const { streakLength, streakStart } = useBlocState(profile, (s) => ({ streakLength: s.streakLength ?? 0, streakStart: s.streakStart ?? '' }));
-  const [isSharing, setIsSharing] = useState(false);
-  const sharing = useRef(false);
-  const mounted = useMountedRef();
+  const { isSharing, mounted, run } = useShareAction();
 
   const streakInfo = new StreakInfo(7, streakLength, streakStart, (line) => void log?.logMessage(line));
   const daysInWeek = streakInfo.daysInWeek;
   const isGuest = ports?.isGuest() ?? false;
 
   const shareStreakScreenshot = async () => {
-    if (sharing.current || !share) return;
-    sharing.current = true;
-    setIsSharing(true);
-    const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
-    try {
+    if (!share) return;
+    await run(async () => {
+      const side = 0.9 * Math.min(ScreenMetrics.width, ScreenMetrics.height);
       await share.share({
         backgroundAsset: '',
         view: <StreakResultShareScreenshot streakDays={String(streakLength)} daysInWeek={daysInWeek} streakInfo={streakInfo} />,
@@ -49,10 +44,7 @@ export function DialogStreak() {
         isMounted: () => mounted.current,
         onSuccess: () => void share.afterShare(() => mounted.current),
       });
-    } finally {
-      sharing.current = false;
-      if (mounted.current) setIsSharing(false);
-    }
+    });
   };
 
   const spinner = <SmallWhiteSpinner label={t('loading')} />;

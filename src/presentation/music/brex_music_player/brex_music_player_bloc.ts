@@ -18,7 +18,6 @@ import type {
   BrexMusicPlayerEvent,
 } from './brex_music_player_event';
 import { BrexMusicPlayerState } from './brex_music_player_state';
-import { readStoredState } from '../../common/blocs/stored_state/read_stored_state';
 
 /** Where the guided breathing settings keep the music choice; given by the registration. */
 export interface GuidedBreathingMusicSink {
@@ -247,7 +246,7 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
   }
 
   fromJson(json: unknown): BrexMusicPlayerState | undefined {
-    return readStoredState(BrexMusicPlayerState.fromJson, json);
+    return BrexMusicPlayerState.fromJson(json);
   }
 
   toJson(state: BrexMusicPlayerState): unknown {

@@ -6,7 +6,6 @@ import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { AudioDownloadRepository } from '../../../data/downloads/audios/repository/audio_download_repository';
 import type { MusicServiceEvent } from './music_service_event';
 import { MusicServiceState } from './music_service_state';
-import { readStoredState } from '../../common/blocs/stored_state/read_stored_state';
 
 export interface MusicServiceBlocDeps {
   /** The downloaded-audio records; absent while that feature is not part of the build. */
@@ -71,7 +70,7 @@ export class MusicServiceBloc extends HydratedBloc<MusicServiceEvent, MusicServi
   }
 
   fromJson(json: unknown): MusicServiceState | undefined {
-    return readStoredState((stored) => MusicServiceState.fromJson(stored), json);
+    return MusicServiceState.fromJson(json);
   }
 
   toJson(state: MusicServiceState): unknown {

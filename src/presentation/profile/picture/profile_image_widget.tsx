@@ -21,18 +21,14 @@ const placeholderDark = 'assets/images/profile_image_placeholder_dark.svg';
 /** Camera or gallery, asked before the picker opens. */
 function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCameraTap: () => void; readonly onGalleryTap: () => void }) {
   const { t } = useTranslation();
-  const then = (action: () => void) => () => {
-    BrexOverlays.popTop();
-    action();
-  };
   return (
     <BrexDialog
       showClose={false}
       title={t('dialog_choose_image_source_title')}
       primaryLabel={t('dialog_choose_image_source_button_camera')}
-      onPrimaryTap={then(onCameraTap)}
+      onPrimaryTap={BrexOverlays.popTopThen(onCameraTap)}
       secondaryLabel={t('dialog_choose_image_source_button_gallery')}
-      onSecondaryTap={then(onGalleryTap)}
+      onSecondaryTap={BrexOverlays.popTopThen(onGalleryTap)}
       thirdLabel={t('dialog_choose_image_source_button_cancel')}
       onThirdTap={() => BrexOverlays.popTop()}
     />

@@ -15,6 +15,7 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { SvgPicture } from '../../UIkit/svg_picture';
+import { useShareAction } from '../../UIkit/use_share_action';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ExerciseDetailsRoutes } from '../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../theme/screen_metrics';
@@ -88,17 +89,9 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
   const sharer = useOptionalBloc(resultSharePortToken);
   const { isDarkMode, textStyles, colorTheme } = useBrexTheme();
   const state = useBlocState(bloc);
-  const [shareEnabled, setShareEnabled] = useState(true);
-  const [sharing, setSharing] = useState(false);
+  const { isSharing, mounted, run } = useShareAction();
   const [noteDraft, setNoteDraft] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
   const shareTarget = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   // Opened from its day the result is already asked for; a reloaded page asks by the key its address keeps.
   const reloaded = opened === undefined ? kept : undefined;
   const [keptDay, keptId, keptUniqueID] = [reloaded?.day, reloaded?.id, reloaded?.uniqueID];
@@ -165,26 +158,21 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
     });
   };
   const share = async () => {
-    if (sharing || !sharer) return;
-    setShareEnabled(false);
-    setSharing(true);
-    try {
-      await sharer.share({
-        backgroundAsset: backgroundImageOfSharingImage,
-        view: <ResultDetailsShareScreenshot exerciseResult={result} side={side} />,
-        side,
-        mode: isDarkMode ? 'dark' : 'light',
-        isMounted: () => mounted.current,
-        onSuccess: () => sharer.afterShare(() => mounted.current),
-      });
-    } catch {
-      // A failed capture or share shows nothing; the button comes back.
-    } finally {
-      if (mounted.current) {
-        setSharing(false);
-        setShareEnabled(true);
+    if (!sharer) return;
+    await run(async () => {
+      try {
+        await sharer.share({
+          backgroundAsset: backgroundImageOfSharingImage,
+          view: <ResultDetailsShareScreenshot exerciseResult={result} side={side} />,
+          side,
+          mode: isDarkMode ? 'dark' : 'light',
+          isMounted: () => mounted.current,
+          onSuccess: () => sharer.afterShare(() => mounted.current),
+        });
+      } catch {
+        // A failed capture or share shows nothing; the button comes back.
       }
-    }
+    });
   };
 
   return (
@@ -246,7 +234,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
         <div style={{ height: ScreenMetrics.h(2) }} />
       </main>
       <footer ref={shareTarget} style={{ position: 'fixed', left: 0, right: 0, bottom: 0, padding: 16, background: colorTheme.surface.css }}>
-        <PrimaryButton label={t('share_results')} onTap={() => void share()} enabled={shareEnabled} loading={sharing} />
+        <PrimaryButton label={t('share_results')} onTap={() => void share()} enabled={!isSharing} loading={isSharing} />
       </footer>
     </SafeAreaWrapper>
   );

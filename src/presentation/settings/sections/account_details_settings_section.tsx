@@ -5,9 +5,9 @@ import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { YesNoDialog } from '../../UIkit/yes_no_dialog';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
@@ -56,14 +56,10 @@ export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSet
     // Results not sent yet are kept for this user's next sign-in; the dialog says so before they leave.
     const waiting = await services.resultsWaiting();
     void BrexOverlays.showDialog(
-      <BrexDialog
-        showClose={false}
+      <YesNoDialog
         title={t('settings_logout_title')}
         text={waiting > 0 ? t('settings_logout_results_waiting', { count: waiting }) : undefined}
-        primaryLabel={t('yes')}
-        onPrimaryTap={() => void services.signOut()}
-        secondaryLabel={t('no')}
-        onSecondaryTap={() => BrexOverlays.popTop()}
+        onYes={() => void services.signOut()}
       />,
     );
   };

@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
-import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { YesNoDialog } from '../../UIkit/yes_no_dialog';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
@@ -26,15 +26,11 @@ export function AccountSettingsSection() {
   if (isGuest) return null;
   const confirmDeletion = () => {
     void BrexOverlays.showDialog(
-      <BrexDialog
-        showClose={false}
+      <YesNoDialog
         title={t('settings_delete_account_title')}
         text={t('settings_delete_account_subtitle', { current_date: deletionDate })}
         // The dialog stays open: a failed deletion shows its message above it.
-        primaryLabel={t('yes')}
-        onPrimaryTap={() => bloc.add({ type: 'deleteProfile' })}
-        secondaryLabel={t('no')}
-        onSecondaryTap={() => BrexOverlays.popTop()}
+        onYes={() => bloc.add({ type: 'deleteProfile' })}
       />,
     );
   };

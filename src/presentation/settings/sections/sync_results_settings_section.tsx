@@ -10,8 +10,8 @@ import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
 import { AppColors } from '../../theme/app_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
-import { BrexDialog } from '../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
+import { YesNoDialog } from '../../UIkit/yes_no_dialog';
 import { BrexSwitchToggle } from '../../UIkit/brex_switch_toggle';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { BrexToast } from '../../UIkit/brex_toast';
@@ -46,17 +46,10 @@ export function SyncResultsSettingsSection() {
   const confirmTurnOff = () =>
     new Promise<boolean>((resolve) => {
       void BrexOverlays.showDialog(
-        <BrexDialog
-          showClose={false}
+        <YesNoDialog
           title={t('settings_disable_streaks_title')}
           text={t('settings_disable_streaks_description')}
-          primaryLabel={t('yes')}
-          onPrimaryTap={() => {
-            BrexOverlays.popTop();
-            resolve(true);
-          }}
-          secondaryLabel={t('no')}
-          onSecondaryTap={() => BrexOverlays.popTop()}
+          onYes={BrexOverlays.popTopThen(() => resolve(true))}
         />,
       ).then(() => resolve(false));
     });

@@ -4,8 +4,8 @@ import { isJsonObject, type JsonObject } from '../../../../common/core/json';
 import type { Clock } from '../../../../common/core/clock';
 import type { NamedLogger } from '../../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
-import { errorText } from '../../../../common/utils/error_text';
-import { ConflictAlgorithm, type Database, type Row } from '../../../database/database';
+import { errorText, failingAs } from '../../../../common/utils/error_text';
+import { ConflictAlgorithm, type Database, type QueryOptions, type Row } from '../../../database/database';
 import { ApiModelChallenge } from '../../../strapi/api_model_challenge';
 import { jsonOrNull } from '../../../database/json_columns';
 
@@ -93,24 +93,21 @@ export class ChallengeCacheService {
   }
 
   /** Every cached challenge of every user and pillar, by id. */
-  async fetchCachedChallengesByCategory(): Promise<ApiModelChallenge[]> {
-    try {
-      const rows = await this._c.db.query(challengesTable);
-      return rows.map((row) => ApiModelChallenge.fromDb(row)).sort((a, b) => a.id - b.id);
-    } catch (error) {
-      throw new Error(`Error fetching challenges: ${errorText(error)}`, { cause: error });
-    }
+  fetchCachedChallengesByCategory(): Promise<ApiModelChallenge[]> {
+    return this._cachedChallenges();
   }
 
   /** The signed-in user's cached challenges, by id: another account's rows on the device stay out. */
   async fetchCachedChallengesOfUser(): Promise<ApiModelChallenge[]> {
     const userId = await this._c.userId();
-    try {
-      const rows = await this._c.db.query(challengesTable, { where: 'user_id = ?', whereArgs: [userId] });
+    return this._cachedChallenges({ where: 'user_id = ?', whereArgs: [userId] });
+  }
+
+  private _cachedChallenges(filter?: QueryOptions): Promise<ApiModelChallenge[]> {
+    return failingAs('Error fetching challenges', async () => {
+      const rows = await this._c.db.query(challengesTable, filter);
       return rows.map((row) => ApiModelChallenge.fromDb(row)).sort((a, b) => a.id - b.id);
-    } catch (error) {
-      throw new Error(`Error fetching challenges: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 
   /** The app API's session id that the newest synced row of the challenge and user was given, if any. */

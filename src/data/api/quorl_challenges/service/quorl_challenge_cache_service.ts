@@ -1,4 +1,4 @@
-import { errorText } from '../../../../common/utils/error_text';
+import { failingAs } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type DatabaseExecutor, type Row } from '../../../database/database';
 import { CoverDTO } from '../../common/cover_dto';
 import { StateDTO } from '../../common/state_dto';
@@ -35,8 +35,8 @@ export class QuorlChallengeCacheService {
     private readonly _nowMs: () => number,
   ) {}
 
-  async cacheChallenge(challenge: QuorlChallengeDto, userId: number): Promise<void> {
-    try {
+  cacheChallenge(challenge: QuorlChallengeDto, userId: number): Promise<void> {
+    return failingAs('Error caching challenge', async () => {
       const now = RowForms.date(RowForms.now(this._nowMs()));
       await this._db.insert(
         quorlChallengesTable,
@@ -56,26 +56,20 @@ export class QuorlChallengeCacheService {
         },
         { conflictAlgorithm: ConflictAlgorithm.replace },
       );
-    } catch (error) {
-      throw new Error(`Error caching challenge: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 
-  async fetchCashedChallenge(challengeId: number, userId: number): Promise<QuorlChallengeDto | undefined> {
-    try {
+  fetchCashedChallenge(challengeId: number, userId: number): Promise<QuorlChallengeDto | undefined> {
+    return failingAs('Error fetching challenge', async () => {
       const rows = await this._db.query(quorlChallengesTable, { where: 'id = ? AND user_id = ?', whereArgs: [challengeId, userId] });
       return rows.length === 0 ? undefined : quorlChallengeFromDB(rows[0]!);
-    } catch (error) {
-      throw new Error(`Error fetching challenge: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 
-  async fetchCashedChallenges(userId: number): Promise<QuorlChallengeDto[]> {
-    try {
+  fetchCashedChallenges(userId: number): Promise<QuorlChallengeDto[]> {
+    return failingAs('Error fetching challenges', async () => {
       const rows = await this._db.query(quorlChallengesTable, { where: 'user_id = ?', whereArgs: [userId] });
       return rows.map(quorlChallengeFromDB);
-    } catch (error) {
-      throw new Error(`Error fetching challenges: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 }

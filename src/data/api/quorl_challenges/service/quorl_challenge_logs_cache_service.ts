@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { errorText } from '../../../../common/utils/error_text';
+import { failingAs } from '../../../../common/utils/error_text';
 import { ConflictAlgorithm, type DatabaseExecutor, type Row, type RowValues } from '../../../database/database';
 import { QuorlChallengeLogDto } from '../dto/quorl_challenge_log_dto';
 import { QuorlChallengeSettingsDto } from '../dto/quorl_challenge_settings_dto';
@@ -63,55 +63,41 @@ export class QuorlChallengeLogsCacheService {
   }
 
   async cacheChallengeLogs(log: QuorlChallengeLogDto): Promise<void> {
-    try {
-      await this._db.insert(quorlChallengesLogsTable, this._rowOf(log, log.userID), { conflictAlgorithm: ConflictAlgorithm.replace });
-    } catch (error) {
-      throw new Error(`Error caching challenge: ${errorText(error)}`, { cause: error });
-    }
+    await failingAs('Error caching challenge', () => this._db.insert(quorlChallengesLogsTable, this._rowOf(log, log.userID), { conflictAlgorithm: ConflictAlgorithm.replace }));
   }
 
   /** Chunks of 100, one transaction each; a failing chunk stops the walk, earlier ones stay. */
   async cacheChallengeLogsBulk(logs: readonly QuorlChallengeLogDto[]): Promise<void> {
     const userId = await this._userId();
     for (let start = 0; start < logs.length; start += bulkChunk) {
-      try {
+      await failingAs(`Error caching challenges in batch at chunk starting index ${start}`, async () => {
         const batch = this._db.batch();
         for (const log of logs.slice(start, start + bulkChunk)) batch.insert(quorlChallengesLogsTable, this._rowOf(log, userId), { conflictAlgorithm: ConflictAlgorithm.replace });
         await batch.commit({ noResult: true, continueOnError: true });
-      } catch (error) {
-        throw new Error(`Error caching challenges in batch at chunk starting index ${start}: ${errorText(error)}`, { cause: error });
-      }
+      });
     }
   }
 
   /** The row that counts for one challenge: the last written, unless it was completed and left. */
-  async fetchCashedChallengeLogs(challengeId: number, userId: number): Promise<QuorlChallengeLogDto | undefined> {
-    try {
+  fetchCashedChallengeLogs(challengeId: number, userId: number): Promise<QuorlChallengeLogDto | undefined> {
+    return failingAs('Error fetching challenge', async () => {
       const rows = await this._db.query(quorlChallengesLogsTable, { where: 'challenge_id = ? AND user_id = ?', whereArgs: [challengeId, userId] });
       const last = rows.at(-1);
       if (!last) return undefined;
       if (RowForms.isOne(last['is_completed']) && !RowForms.isOne(last['is_active'])) return undefined;
       return quorlChallengeLogFromDB(last);
-    } catch (error) {
-      throw new Error(`Error fetching challenge: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 
-  async fetchCashedChallengesLogs(userId: number): Promise<QuorlChallengeLogDto[]> {
-    try {
+  fetchCashedChallengesLogs(userId: number): Promise<QuorlChallengeLogDto[]> {
+    return failingAs('Error fetching challenges logs', async () => {
       const rows = await this._db.query(quorlChallengesLogsTable, { where: 'user_id = ?', whereArgs: [userId] });
       return rows.map(quorlChallengeLogFromDB);
-    } catch (error) {
-      throw new Error(`Error fetching challenges logs: ${errorText(error)}`, { cause: error });
-    }
+    });
   }
 
   async deleteChallengeLogs(uniqueId: string): Promise<void> {
     const userId = await this._userId();
-    try {
-      await this._db.delete(quorlChallengesLogsTable, { where: 'unique_id = ? AND user_id = ?', whereArgs: [uniqueId, userId] });
-    } catch (error) {
-      throw new Error(`Error deleting challenge: ${errorText(error)}`, { cause: error });
-    }
+    await failingAs('Error deleting challenge', () => this._db.delete(quorlChallengesLogsTable, { where: 'unique_id = ? AND user_id = ?', whereArgs: [uniqueId, userId] }));
   }
 }

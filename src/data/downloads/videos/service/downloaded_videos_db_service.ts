@@ -29,14 +29,7 @@ export class DownloadedVideosDBService {
   async storeVideo(video: DownloadedVideoDto): Promise<boolean> {
     try {
       if ((await this.getVideo(video.id, video.locale))['id'] !== undefined) return true;
-      await this._db.rawInsert(
-        `INSERT INTO downloaded_videos_table (
-          id,
-          videoPath,
-          locale
-        ) VALUES(?,?,?)`,
-        [video.id, video.path, video.locale],
-      );
+      await this._db.insert('downloaded_videos_table', { id: video.id, videoPath: video.path, locale: video.locale });
       return true;
     } catch (error) {
       return this._quiet(false, error);
@@ -47,13 +40,7 @@ export class DownloadedVideosDBService {
     try {
       const stored = await this.getLocalizations(id);
       if (stored === undefined) {
-        await this._db.rawInsert(
-          `INSERT INTO downloaded_videos_languages_table (
-            id,
-            languages
-          ) VALUES(?,?)`,
-          [id, locale],
-        );
+        await this._db.insert('downloaded_videos_languages_table', { id, languages: locale });
         return;
       }
       const languages = stored.includes(locale) ? stored : `${stored},${locale}`;
@@ -67,14 +54,7 @@ export class DownloadedVideosDBService {
     try {
       // A stored text stays: a second store of the same language is dropped.
       if ((await this.getSubtitles(subtitles.id, subtitles.locale)) !== undefined) return;
-      await this._db.rawInsert(
-        `INSERT INTO videos_subtitles_table (
-          id,
-          locale,
-          subtitles
-        ) VALUES(?,?,?)`,
-        [subtitles.id, subtitles.locale, subtitles.subtitles],
-      );
+      await this._db.insert('videos_subtitles_table', { id: subtitles.id, locale: subtitles.locale, subtitles: subtitles.subtitles });
     } catch (error) {
       this._quiet(undefined, error);
     }

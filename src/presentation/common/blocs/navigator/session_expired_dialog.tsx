@@ -9,10 +9,7 @@ function SessionExpiredDialog({ onLogin }: { readonly onLogin: () => void }) {
       title={t('session_expired_title')}
       text={t('session_expired_description')}
       primaryLabel={t('session_expired_login_button')}
-      onPrimaryTap={() => {
-        BrexOverlays.popTop();
-        onLogin();
-      }}
+      onPrimaryTap={BrexOverlays.popTopThen(onLogin)}
       showClose={false}
     />
   );

@@ -9,6 +9,22 @@ import { AudioDto } from '../../../../data/api/common/audio_dto';
 export const defaultPhaseTrackPath = 'sweet_and_spicy.mp3';
 
 /**
+ * The voice guidance and session sounds, as every session run by the guided breathing engine
+ * keeps them (the anxiety relief programme too), under the same keys.
+ */
+export const voiceAndSoundFields = {
+  hasBrexVoice: field.bool(true),
+  hasBreathingPhaseBrexVoice: field.bool(true),
+  hasRetentionPhaseBrexVoice: field.bool(true),
+  breathingGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
+  retentionGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
+  breathingGuidanceVolume: field.real(0.5),
+  retentionGuidanceVolume: field.real(0.5),
+  hasPingAndGong: field.bool(true),
+  hasBreathingSounds: field.bool(true),
+} as const;
+
+/**
  * Everything a guided breathing session needs before it starts. Stored whole inside the settings
  * holder's document, so the JSON keys are the field names and must not change.
  */
@@ -29,15 +45,7 @@ export class GuidedBreathingSettingsModel extends jsonRecord('GuidedBreathingSet
   hasBackgroundMusic: field.bool(true),
   hasBreathingPhaseMusic: field.bool(true),
   hasRetentionPhaseMusic: field.bool(true),
-  hasBrexVoice: field.bool(true),
-  hasBreathingPhaseBrexVoice: field.bool(true),
-  hasRetentionPhaseBrexVoice: field.bool(true),
-  breathingGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
-  retentionGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
-  breathingGuidanceVolume: field.real(0.5),
-  retentionGuidanceVolume: field.real(0.5),
-  hasPingAndGong: field.bool(true),
-  hasBreathingSounds: field.bool(true),
+  ...voiceAndSoundFields,
   hasHealth: field.bool(false),
   isFromChallenge: field.bool(false),
   /** The tool's downloadable sounds; none until the settings page hands them in. */

@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
 import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
@@ -14,25 +13,19 @@ import { badgeSharePortToken } from './badge_share_port_key';
 import { BadgeView } from './badge_view';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexMuiScope } from '../../../theme/brex_mui_scope';
-import { useMountedRef } from '../../../UIkit/use_mounted_ref';
+import { useShareAction } from '../../../UIkit/use_share_action';
 
 /** An earned badge large, with its name and description, and the offer to share it as a picture. */
 export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
   const { t } = useTranslation();
   const port = useOptionalBloc(badgeSharePortToken);
   const { isDarkMode } = useBrexTheme();
-  const [canShare, setCanShare] = useState(true);
-  const [isSharing, setIsSharing] = useState(false);
-  const sharing = useRef(false);
-  const mounted = useMountedRef();
+  const { isSharing, mounted, run } = useShareAction();
 
   const share = async () => {
-    if (sharing.current || !port) return;
-    sharing.current = true;
-    setIsSharing(true);
-    setCanShare(false);
-    const side = shareSquareSide(ScreenMetrics.width, ScreenMetrics.height);
-    try {
+    if (!port) return;
+    await run(async () => {
+      const side = shareSquareSide(ScreenMetrics.width, ScreenMetrics.height);
       await port.share({
         picture: <BadgeResultScreenshot imageUrl={badge.imageUrl ?? ''} name={badge.title} description={badge.badge?.content?.description ?? ''} side={side} />,
         side,
@@ -40,14 +33,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
         isMounted: () => mounted.current,
         onSuccess: () => port.afterShare(() => mounted.current),
       });
-    } finally {
-      // The button is ready again after a failed share as well: the user may try once more.
-      sharing.current = false;
-      if (mounted.current) {
-        setIsSharing(false);
-        setCanShare(true);
-      }
-    }
+    });
   };
 
   return (
@@ -65,7 +51,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
         title={badge.title}
         text={badge.badge?.content?.description ?? ''}
         primaryLabel={hideShareButton ? undefined : t('redeem_badge_page_button_share')}
-        onPrimaryTap={canShare ? () => void share().catch(() => undefined) : undefined}
+        onPrimaryTap={isSharing ? undefined : () => void share().catch(() => undefined)}
         primaryEnabled={!isSharing}
         primaryLeading={isSharing ? <BrexMuiScope><CircularProgress size={20} thickness={2} sx={{ color: 'white' }} /></BrexMuiScope> : undefined}
         thirdLabel={t('redeem_badge_page_button_close')}

@@ -11,7 +11,6 @@ import type { ColdPlungeStatusSource, ColdToolsCatalogue, ColdToolSounds } from 
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
 import { toolDetailsEventText, type AutoFillTemperatureFromPlungeEvent, type GetToolDetailsEvent, type SetupToolDetailsEvent, type ToolDetailsEvent } from './tool_details_event';
 import { ToolDetailsState } from './tool_details_state';
-import { readStoredState } from '../../../common/blocs/stored_state/read_stored_state';
 
 export interface ToolDetailsDeps {
   readonly storage: HydratedStorage;
@@ -139,7 +138,7 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
   };
 
   fromJson(json: unknown): ToolDetailsState | undefined {
-    return readStoredState(ToolDetailsState.fromJson, json);
+    return ToolDetailsState.fromJson(json);
   }
 
   toJson(state: ToolDetailsState): unknown {

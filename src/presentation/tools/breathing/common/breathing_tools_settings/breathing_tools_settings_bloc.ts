@@ -4,7 +4,6 @@ import { ToolType } from '../../../../../common/enums/tool_type';
 import { BreathingToolsSettings, type BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import type { BreathingToolsSettingsEvent, ChangeBreathingToolsSettingsEvent } from './breathing_tools_settings_event';
 import { BreathingToolsSettingsState } from './breathing_tools_settings_state';
-import { readStoredState } from '../../../../common/blocs/stored_state/read_stored_state';
 
 const allOn = { quorlsVoiceIsOn: true, quorlsVoiceBreathingPhaseIsOn: true, quorlsVoiceRetentionPhaseIsOn: true, pingAndGongIsOn: true, breathingSoundsInOn: true, backgroundMusicIsOn: true, hasVibrationFeedback: false };
 
@@ -60,7 +59,7 @@ export class BreathingToolsSettingsBloc extends HydratedBloc<BreathingToolsSetti
   }
 
   fromJson(json: unknown): BreathingToolsSettingsState | undefined {
-    return readStoredState((stored) => BreathingToolsSettingsState.fromJson(stored), json);
+    return BreathingToolsSettingsState.fromJson(json);
   }
 
   toJson(state: BreathingToolsSettingsState): unknown {

@@ -21,8 +21,14 @@ const quiet = new GuidedBreathingSettingsModel().copyWith({
 /** A page the browser hides: timers that fall due meanwhile run only when it is shown again. */
 class HidingClock extends FakeClock {
   hidden = false;
+  /** The next timer of this length never fires, as a throttled page can lose one. */
+  loseNext: number | undefined;
   private held: (() => void)[] = [];
   override setTimeout(callback: () => void, ms: number): TimerHandle {
+    if (ms === this.loseNext) {
+      this.loseNext = undefined;
+      return super.setTimeout(() => undefined, ms);
+    }
     return super.setTimeout(() => (this.hidden ? this.held.push(callback) : callback()), ms);
   }
   show(): void {
@@ -294,6 +300,29 @@ describe('GuidedBreathingPhaseBloc', () => {
     subscription.unsubscribe();
     expect(seen).toEqual(Array.from({ length: 65 }, (_, i) => i + 11));
     expect(h.calls.filter((c) => c.startsWith('setupPingAudioPlayer'))).toHaveLength(2); // the start, and 60 s once
+  });
+
+  it.each([
+    ['retention', 2000, 'retentionTime still 0 restarting timer...', (state: GuidedBreathingPhaseState) => state.retentionTime, [0, 3]],
+    ['recovery', 3000, 'recoveryTime still 0 starting timer...', (state: GuidedBreathingPhaseState) => state.recoveryTime, [15, 12]],
+  ] as const)('starts the %s ticker again when its first tick is lost', async (phase, lookAfterMs, line, shown, [stalled, afterThree]) => {
+    const h = harness();
+    h.bloc.add({ type: 'setup', settings: quiet, id: 1 });
+    await h.clock.advance(0);
+    if (phase === 'retention') h.clock.loseNext = 1000;
+    h.bloc.add({ type: 'updateBreathingPhase' });
+    await h.clock.advance(200);
+    if (phase === 'recovery') {
+      await h.clock.advance(5000);
+      h.clock.loseNext = 1000;
+      h.bloc.add({ type: 'nextPhase', phase: PhaseStep.recovery });
+    }
+    await h.clock.advance(lookAfterMs - 1);
+    expect([h.bloc.state.phase.name, shown(h.bloc.state)]).toEqual([phase, stalled]);
+    await h.clock.advance(1);
+    expect(h.log.filter((entry) => entry.includes(line))).toHaveLength(1);
+    await h.clock.advance(3000);
+    expect(shown(h.bloc.state)).toBe(afterThree);
   });
 
   it('sums calories ignoring repeats and records every heart rate', async () => {

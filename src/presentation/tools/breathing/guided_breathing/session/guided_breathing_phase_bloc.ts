@@ -245,15 +245,24 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   }
 
   private ensureRetentionTimerStarted(): void {
+    const stalled = () => this.state.retentionTime === 0 && (this.retentionTimer?.tick ?? 0) === 0;
+    this.restartWhenStalled(PhaseStep.retention, 2000, stalled, () => this.startRetentionTimer(), '_ensureRetentionTimerStarted', 'retentionTime still 0 restarting timer...');
+  }
+
+  /**
+   * Looks again after `afterMs`: while the same session is still in `phase` and its ticker has not
+   * ticked yet (`stalled`), the ticker is started again, once.
+   */
+  private restartWhenStalled(phase: PhaseStep, afterMs: number, stalled: () => boolean, restart: () => void, routine: string, line: string): void {
     const generation = this.generation;
     this.clock.clearTimer(this.fallbackTimer);
     this.fallbackTimer = this.clock.setTimeout(() => {
       if (generation !== this.generation) return;
-      if (this.state.retentionTime === 0 && this.state.phase === PhaseStep.retention && (this.retentionTimer?.tick ?? 0) === 0) {
-        this.logEvent('_ensureRetentionTimerStarted', 'retentionTime still 0 restarting timer...');
-        this.startRetentionTimer();
+      if (this.state.phase === phase && stalled()) {
+        this.logEvent(routine, line);
+        restart();
       }
-    }, 2000);
+    }, afterMs);
   }
 
   private handleUpdateRetentionPhaseEvent(event: UpdateRetentionPhaseEvent): void {
@@ -333,15 +342,8 @@ export class GuidedBreathingPhaseBloc extends Bloc<GuidedBreathingPhaseEvent, Gu
   }
 
   private ensureRecoveryTimerStarted(): void {
-    const generation = this.generation;
-    this.clock.clearTimer(this.fallbackTimer);
-    this.fallbackTimer = this.clock.setTimeout(() => {
-      if (generation !== this.generation) return;
-      if (this.state.recoveryTime === recoverySeconds && this.state.phase === PhaseStep.recovery && (this.recoveryTimer?.tick ?? 0) === 0) {
-        this.logEvent('_ensureRecoveryTimerStarted', 'recoveryTime still 0 starting timer...');
-        this.startRecoveryTimer();
-      }
-    }, 3000);
+    const stalled = () => this.state.recoveryTime === recoverySeconds && (this.recoveryTimer?.tick ?? 0) === 0;
+    this.restartWhenStalled(PhaseStep.recovery, 3000, stalled, () => this.startRecoveryTimer(), '_ensureRecoveryTimerStarted', 'recoveryTime still 0 starting timer...');
   }
 
   private async handleUpdateRecoveryPhaseEvent(event: UpdateRecoveryPhaseEvent): Promise<void> {

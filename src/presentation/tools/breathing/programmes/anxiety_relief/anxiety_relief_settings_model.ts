@@ -1,10 +1,9 @@
 import { field } from '../../../../../common/core/json_field';
 import { jsonRecord } from '../../../../../common/core/json_record';
-import { GuidanceTrackType } from '../../../../../common/enums/guidance_track_type';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { Phase } from '../../../../../common/enums/phase';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
-import { GuidedBreathingSettingsModel } from '../../../../common/breathing/models/guided_breathing_settings_model';
+import { GuidedBreathingSettingsModel, voiceAndSoundFields } from '../../../../common/breathing/models/guided_breathing_settings_model';
 
 /** The anxiety relief programme's settings: a fixed exercise, with the user's music and sound choices. */
 export class AnxietyReliefSettingsModel extends jsonRecord('AnxietyReliefSettingsModel', {
@@ -17,15 +16,7 @@ export class AnxietyReliefSettingsModel extends jsonRecord('AnxietyReliefSetting
   backgroundMusicVolume: field.real(0.5),
   isSafetyScreenShowed: field.bool(false),
   hasBackgroundMusic: field.bool(true),
-  hasBrexVoice: field.bool(true),
-  hasBreathingPhaseBrexVoice: field.bool(true),
-  hasRetentionPhaseBrexVoice: field.bool(true),
-  breathingGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
-  retentionGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
-  breathingGuidanceVolume: field.real(0.5),
-  retentionGuidanceVolume: field.real(0.5),
-  hasPingAndGong: field.bool(true),
-  hasBreathingSounds: field.bool(true),
+  ...voiceAndSoundFields,
   audioList: field.optList(field.record(AudioDto)),
 }) {
   /**

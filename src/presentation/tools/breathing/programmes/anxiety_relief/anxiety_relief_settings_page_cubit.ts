@@ -9,7 +9,6 @@ import type { AudioDto } from '../../../../../data/api/common/audio_dto';
 import type { ProgrammeSettingsPageDeps } from '../settings/programme_settings_page_cubit';
 import type { AnxietyReliefSettingsModel } from './anxiety_relief_settings_model';
 import { AnxietyReliefSettingsPageState } from './anxiety_relief_settings_page_state';
-import { readStoredState } from '../../../../common/blocs/stored_state/read_stored_state';
 import { switchesFromEntry } from '../models/programme_switches';
 
 type Changes = Parameters<AnxietyReliefSettingsModel['copyWith']>[0];
@@ -29,7 +28,7 @@ export class AnxietyReliefSettingsPageCubit extends SettingsPageCubit<AnxietyRel
   }
 
   fromJson(json: unknown): AnxietyReliefSettingsPageState | undefined {
-    return readStoredState((stored) => AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(stored, 'isSafetyScreenShowed')), json);
+    return AnxietyReliefSettingsPageState.fromJson(restoredBeforeSafetyNotice(json, 'isSafetyScreenShowed'));
   }
 
 

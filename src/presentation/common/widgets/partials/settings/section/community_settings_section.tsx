@@ -17,6 +17,7 @@ import { BrexDialog } from '../../../../../UIkit/brex_dialog';
 import { BrexOverlays } from '../../../../../UIkit/brex_overlay_host';
 import { BrexSwitchToggle } from '../../../../../UIkit/brex_switch_toggle';
 import { BrexTextButton } from '../../../../../UIkit/brex_text_button';
+import { YesNoDialog } from '../../../../../UIkit/yes_no_dialog';
 
 /** The settings page's frame of a section, handed in so the section looks like its neighbours. */
 export type SectionFrame = ComponentType<{ readonly title: string; readonly trailing?: ReactNode; readonly content: ReactNode; readonly testId?: string }>;
@@ -76,10 +77,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
         title={t('profile_created')}
         text={t('visit_community')}
         primaryLabel={t('lets_do_it')}
-        onPrimaryTap={() => {
-          BrexOverlays.popTop();
-          void router.go(CommunityRoutes.mainCommunity);
-        }}
+        onPrimaryTap={BrexOverlays.popTopThen(() => void router.go(CommunityRoutes.mainCommunity))}
       />,
     );
   const create = (fromDialog: boolean) => {
@@ -107,10 +105,7 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
         title={t('show_profile_dialog_title')}
         text={t('show_profile_dialog_subtitle')}
         primaryLabel={t('set_up_profile')}
-        onPrimaryTap={() => {
-          BrexOverlays.popTop();
-          void router.push(CommunityRoutes.bio, false);
-        }}
+        onPrimaryTap={BrexOverlays.popTopThen(() => void router.push(CommunityRoutes.bio, false))}
         secondaryLabel={t('do_it_later')}
         onSecondaryTap={() => create(true)}
       />,
@@ -118,19 +113,16 @@ function CommunitySection({ Frame }: { readonly Frame: SectionFrame }) {
   };
   const confirmDelete = () =>
     void BrexOverlays.showDialog(
-      <BrexDialog
+      <YesNoDialog
         title={t('settings_section_community_delete_confirm_title')}
         text={t('settings_section_community_delete_profile')}
-        primaryLabel={t('yes')}
-        onPrimaryTap={() => {
+        onYes={() => {
           void prefs.setBool(CommunityPreferences.inactive, false);
           community.leave();
           setActive(false);
           setExists(false);
           BrexOverlays.popTop();
         }}
-        secondaryLabel={t('no')}
-        onSecondaryTap={() => BrexOverlays.popTop()}
       />,
     );
 
