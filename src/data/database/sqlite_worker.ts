@@ -4,6 +4,7 @@ import { DatabaseException } from './database_exception';
 import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
 import { DatabaseWorkerHost } from './database_worker_host';
 import { OpfsKeptFiles } from './opfs_kept_files';
+import { makePoolSlots, type PoolFolder } from './opfs_pool_slots';
 import { StorageWriteWatch } from './storage_write_watch';
 import { WasmSqliteEngine } from './wasm_sqlite_engine';
 import type { SqliteEngine } from './sqlite_engine';
@@ -80,9 +81,21 @@ async function lockHeld(): Promise<boolean> {
   return held;
 }
 
+/** The pool's folder (the engine's own default) and how many files it holds. */
+const poolFolderName = '.opfs-sahpool';
+const poolSlots = 6;
+
+// With the lock, the pool's files are made while the engine is still on its way; a failure
+// only leaves them to the pool.
+const slotsMade: Promise<void> = lockTaken
+  .then(async (held) => {
+    if (held && opfsAvailable()) await makePoolSlots((await navigator.storage.getDirectory()) as unknown as PoolFolder, poolFolderName, poolSlots);
+  })
+  .catch(() => undefined);
+
 let poolInstalling: Promise<Pool> | undefined;
 function installPool(sqlite3: Sqlite3): Promise<Pool> {
-  return (poolInstalling ??= sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true }));
+  return (poolInstalling ??= slotsMade.then(() => sqlite3.installOpfsSAHPoolVfs({ preserveOnInitFailure: true, directory: poolFolderName, initialCapacity: poolSlots })));
 }
 
 // With the lock, the file pool is set up ahead too (a first start creates its files then).
