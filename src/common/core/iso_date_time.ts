@@ -35,6 +35,19 @@ interface DateTimeParts {
   readonly ts: number;
   readonly zone: FixedOffsetZone;
   readonly loc: unknown;
+  /** A date of the same instant and zone whose calendar fields `c` (and offset `o`) it takes over. */
+  readonly old?: { readonly ts: number; readonly zone: FixedOffsetZone; readonly c: CalendarFields; readonly o: number };
+}
+
+/** A date's calendar fields as Luxon holds them, in its order. */
+interface CalendarFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
 }
 
 const DateTimeOfParts = DateTime as unknown as new (parts: DateTimeParts) => DateTime;
@@ -63,11 +76,20 @@ function sameDefaults(settings: readonly unknown[]): boolean {
  * documented interface: the tests hold the result equal to `fromMillis`'s for any instant, so an
  * upgrade that changes it fails there. A change to Luxon's default settings makes a new locale.
  */
-function utcDateTime(millis: number): DateTime {
+function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
   if (!shared || !sameDefaults(shared.settings)) {
     shared = { loc: (DateTime.fromMillis(0, utc) as unknown as { loc: unknown }).loc, settings: luxonDefaults() };
   }
-  return new DateTimeOfParts({ ts: millis, zone: FixedOffsetZone.utcInstance, loc: shared.loc });
+  const zone = FixedOffsetZone.utcInstance;
+  // With the fields read from the text in hand, Luxon need not work them out of the instant again.
+  if (fields) return new DateTimeOfParts({ ts: millis, zone, loc: shared.loc, old: { ts: millis, zone, c: fields, o: 0 } });
+  return new DateTimeOfParts({ ts: millis, zone, loc: shared.loc });
+}
+
+/** Days in a month of the proleptic Gregorian calendar. */
+function daysIn(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
@@ -107,9 +129,10 @@ function parseCommonUtcDateTime(text: string): DateTime | undefined {
   } else {
     return undefined;
   }
+  if (day > daysIn(year, month)) return undefined;
   const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  if (new Date(local).getUTCDate() !== day) return undefined;
-  return utcDateTime(local - offset * 60_000);
+  if (offset !== 0) return utcDateTime(local - offset * 60_000);
+  return utcDateTime(local, { year, month, day, hour, minute, second, millisecond: millis });
 }
 
 const zero = 48;
