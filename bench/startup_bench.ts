@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
@@ -10,6 +10,7 @@ import { serviceWorkerActive } from './service_worker_active';
 import { slowLink } from './slow_link_proxy';
 import { viteBuild } from './vite_build';
 import { middleHalf } from './spread';
+import { PlainChromium } from './plain_chromium';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
 const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitOverFloor: 1.1 };
@@ -21,6 +22,8 @@ const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 const workerFile = /^(sqlite_worker|sqlite3)[-.].*\.(js|wasm)$/;
 /** A mid-range phone runs scripts about four times slower than the machine running the bench. */
 const cpuSlowdown = 4;
+const browserArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+const contextOptions = { viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 interface Visit {
   readonly firstPaintMs: number;
@@ -46,17 +49,23 @@ const traceMarks: Record<string, string> = {
   'brex-start-route': 'start route decided',
 };
 
-/** The worker's marks on the page's clock: each thread counts from its own time origin. */
+/** A thread's marks with its time origin: each thread counts from its own. Text, as below. */
+const threadMarks = `({ origin: performance.timeOrigin, marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]) })`;
+
+interface ThreadMarks {
+  readonly origin: number;
+  readonly marks: readonly (readonly [string, number])[];
+}
+
+/** The workers' marks on the page's clock. */
+function onPageClock(pageOrigin: number, workers: readonly ThreadMarks[]): Array<[string, number]> {
+  return workers.flatMap((found) => found.marks.map(([name, at]) => [name, found.origin + at - pageOrigin] as [string, number]));
+}
+
 async function workerMarks(page: Page): Promise<Array<[string, number]>> {
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
-  const marks: Array<[string, number]> = [];
-  for (const worker of page.workers()) {
-    const found = await worker
-      .evaluate(() => ({ origin: performance.timeOrigin, marks: performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]) }))
-      .catch(() => ({ origin: 0, marks: [] as Array<[string, number]> }));
-    for (const [name, at] of found.marks) marks.push([name, found.origin + at - pageOrigin]);
-  }
-  return marks;
+  const found = await Promise.all(page.workers().map((worker) => worker.evaluate<ThreadMarks>(threadMarks).catch(() => ({ origin: 0, marks: [] }))));
+  return onPageClock(pageOrigin, found);
 }
 
 /** The start route's page is the top page of the route tree, whatever the first screen is, once
@@ -69,10 +78,10 @@ const shownSelector = '[data-testid="app-router"] [data-route]:not(:has([data-ro
  * first load its injected script into the page, some 300 KB evaluated on the main thread in the
  * middle of the start it measures.
  */
-async function startRouteShownAt(cdp: CDPSession, timeoutMs: number): Promise<number> {
+async function startRouteShownAt(evaluate: (expression: string) => Promise<{ result: { value?: unknown } }>, timeoutMs: number): Promise<number> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
-    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__startRouteShownAt ?? 0', returnByValue: true });
+    const { result } = await evaluate('window.__startRouteShownAt ?? 0');
     const shownAt = Number(result.value);
     if (shownAt > 0) return shownAt;
     if (Date.now() > deadline) throw new Error(`the start route's page did not show within ${timeoutMs} ms`);
@@ -95,37 +104,105 @@ const noteStartRouteShown = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })()`;
 
+interface Measured {
+  readonly marks: Array<[string, number]>;
+  readonly firstPaint: number;
+  readonly scripts: string[];
+  readonly databaseOpen: number;
+  readonly page: string;
+  readonly fromServiceWorker: boolean;
+}
+
+/** What a visit reads from the page once the start route's page showed at `shown`. Text, as above. */
+const measured = (shown: number) => `(() => {
+  const shown = ${shown};
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => entry.startTime <= shown && /\\.m?js(\\?|$)/.test(entry.name) && entry.name.startsWith(location.origin))
+    .map((entry) => new URL(entry.name).pathname);
+  const documentScripts = [...document.querySelectorAll('script[src]')].map((s) => new URL(s.src).pathname);
+  const databaseOpen = performance.getEntriesByName('brex-database-open')[0];
+  const pages = [...document.querySelectorAll('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '');
+  const startScript = performance.getEntriesByType('resource').find((entry) => /\\/start_app-[^/]*\\.js$/.test(entry.name));
+  const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]);
+  return {
+    marks: startScript ? [['start script arrived', startScript.responseEnd], ...marks] : marks,
+    firstPaint: paint ? paint.startTime : Number.NaN,
+    scripts: [...new Set([...documentScripts, ...scripts])],
+    databaseOpen: databaseOpen ? databaseOpen.startTime : Number.NaN,
+    page: pages.at(-1) ?? '',
+    fromServiceWorker: Boolean(navigator.serviceWorker?.controller),
+  };
+})()`;
+
+function visitOf(shownAt: number, found: Measured, workers: Array<[string, number]>): Visit {
+  const marks = [...found.marks, ...workers];
+  const trace = [...marks.map(([name, at]) => [traceMarks[name] ?? name, at] as const).filter(([name]) => !name.startsWith('brex-')), ['page drawn', shownAt] as const].sort((a, b) => a[1] - b[1]);
+  return { firstPaintMs: found.firstPaint, startRouteMs: shownAt, scripts: found.scripts, databaseOpenMs: found.databaseOpen, page: found.page, fromServiceWorker: found.fromServiceWorker, trace };
+}
+
 async function visit(context: BrowserContext, url: string): Promise<Visit> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript(noteStartRouteShown);
   await page.goto(url, { waitUntil: 'commit' });
-  const shownAt = await startRouteShownAt(cdp, 30_000);
-  const measured = await page.evaluate((shown) => {
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    const scripts = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.startTime <= shown && /\.m?js(\?|$)/.test(entry.name) && entry.name.startsWith(location.origin))
-      .map((entry) => new URL(entry.name).pathname);
-    const documentScripts = [...document.querySelectorAll('script[src]')].map((s) => new URL((s as HTMLScriptElement).src).pathname);
-    const databaseOpen = performance.getEntriesByName('brex-database-open')[0];
-    const pages = [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '');
-    const startScript = performance.getEntriesByType('resource').find((entry) => /\/start_app-[^/]*\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
-    const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]);
-    return {
-      marks: startScript ? [['start script arrived', startScript.responseEnd] as [string, number], ...marks] : marks,
-      firstPaint: paint ? paint.startTime : Number.NaN,
-      scripts: [...new Set([...documentScripts, ...scripts])],
-      databaseOpen: databaseOpen ? databaseOpen.startTime : Number.NaN,
-      page: pages.at(-1) ?? '',
-      fromServiceWorker: Boolean(navigator.serviceWorker?.controller),
-    };
-  }, shownAt);
-  const marks = [...measured.marks, ...(await workerMarks(page))];
+  const shownAt = await startRouteShownAt((expression) => cdp.send('Runtime.evaluate', { expression, returnByValue: true }), 30_000);
+  const found = await page.evaluate<Measured>(measured(shownAt));
+  const workers = await workerMarks(page);
   await page.close();
-  const trace = [...marks.map(([name, at]) => [traceMarks[name] ?? name, at] as const).filter(([name]) => !name.startsWith('brex-')), ['page drawn', shownAt] as const].sort((a, b) => a[1] - b[1]);
-  return { firstPaintMs: measured.firstPaint, startRouteMs: shownAt, scripts: measured.scripts, databaseOpenMs: measured.databaseOpen, page: measured.page, fromServiceWorker: measured.fromServiceWorker, trace };
+  return visitOf(shownAt, found, workers);
+}
+
+/**
+ * A start as a returning user meets it: a page of a Chromium that no debugger has turned anything
+ * on in, on the phone's screen and slowed CPU, loading the app from the profile's service worker.
+ */
+async function plainVisit(browser: PlainChromium, url: string): Promise<Visit> {
+  const page = await browser.newPage();
+  try {
+    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.send('Emulation.setDeviceMetricsOverride', { width: phoneViewport.width, height: phoneViewport.height, deviceScaleFactor: 2, mobile: true });
+    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page.send('Page.enable');
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: noteStartRouteShown });
+    await page.followWorkers();
+    await page.send('Page.navigate', { url });
+    const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 30_000);
+    const found = await page.evaluate<Measured>(measured(shownAt));
+    const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
+    return visitOf(shownAt, found, onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks)));
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A profile set up by `prepare` in a Playwright persistent context, then started `warmRuns` times
+ * by a plain Chromium on it.
+ */
+async function plainWarmVisits(executablePath: string, url: string, prepare: (context: BrowserContext) => Promise<void>): Promise<Visit[]> {
+  const profile = mkdtempSync(join(tmpdir(), 'brex-bench-profile-'));
+  try {
+    const setup = await chromium.launchPersistentContext(profile, { executablePath, headless: true, args: browserArgs, ...contextOptions });
+    try {
+      await prepare(setup);
+      await untilOfflineReady(setup, url);
+    } finally {
+      await setup.close();
+    }
+    const browser = PlainChromium.launch(executablePath, profile);
+    try {
+      const visits: Visit[] = [];
+      for (let i = 0; i < warmRuns; i++) visits.push(await plainVisit(browser, url));
+      return visits;
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /**
@@ -219,7 +296,7 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
     await page.addInitScript(noteStartRouteShown);
     const startedAt = Date.now();
     await page.goto(link.url + '/', { waitUntil: 'commit' });
-    const shownAt = await startRouteShownAt(cdp, 60_000);
+    const shownAt = await startRouteShownAt((expression) => cdp.send('Runtime.evaluate', { expression, returnByValue: true }), 60_000);
     const shownBy = startedAt + shownAt;
     const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
     const pageMarks = await page.evaluate(() => {
@@ -291,12 +368,6 @@ function notDrawn(visit: FirstVisit, pageFiles: ReadonlySet<string>): string[] {
   return [...new Set(visit.before.map((request) => request.path).filter((path) => /\.(m?js|wasm)$/.test(path) && !pageFiles.has(path)))];
 }
 
-async function warmVisits(context: BrowserContext, url: string): Promise<Visit[]> {
-  const visits: Visit[] = [];
-  for (let i = 0; i < warmRuns; i++) visits.push(await visit(context, url));
-  return visits;
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -317,12 +388,12 @@ export async function runStartupBench(): Promise<boolean> {
   const dataDir = mkdtempSync(join(tmpdir(), 'brex-bench-data-'));
   viteBuild('prod', distDir);
   const server = await startStandInServer({ port: await freePort(0), dataDir, staticDir: distDir, testMode: true });
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath, headless: true, args: browserArgs });
   try {
-    const contextOptions = { viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
     const context = await browser.newContext(contextOptions);
     const cold = await visit(context, server.url + '/');
     const warm = await visit(context, server.url + '/');
+    await context.close();
     const jsKb = gzipKb(distDir, cold.scripts);
     console.log(`startup: production build, CPU slowed ${cpuSlowdown}x, ${cold.scripts.length} scripts before the start route's page`);
     const results = [
@@ -389,14 +460,9 @@ export async function runStartupBench(): Promise<boolean> {
       `startup: first visit fetches before its page only what the page draws with (${extra.length === 0 ? 'nothing else' : `also ${extra.join(', ')}`}), the service worker's script ${workerEarly ? 'before the page' : 'after it'}${workerLate > 0 ? ` (not asked within ${afterPageMs / 1000} s of the page in ${workerLate} of ${firstVisits.length} visits)` : ''}  ${onlyPageMet ? 'ok' : 'missed'}`,
     );
 
-    await untilOfflineReady(context, server.url + '/');
-    const warmFirstRun = await warmVisits(context, server.url + '/');
-    await context.close();
-    const signedIn = await browser.newContext(contextOptions);
-    await signIn(signedIn, server.url + '/');
-    await untilOfflineReady(signedIn, server.url + '/');
-    const warmHome = await warmVisits(signedIn, server.url + '/');
-    await signedIn.close();
+    // The first-run page's profile has had one start; home's, the sign-in.
+    const warmFirstRun = await plainWarmVisits(executablePath, server.url + '/', async () => undefined);
+    const warmHome = await plainWarmVisits(executablePath, server.url + '/', (profile) => signIn(profile, server.url + '/'));
     for (const [label, visits, goal] of [
       ['first-run page', warmFirstRun, goals.warmFirstRunMs],
       ['signed-in home', warmHome, goals.warmHomeMs],

@@ -67,7 +67,7 @@ describe('sign-in with e-mail', () => {
     const dialog = page.getByRole('dialog');
     await dialog.getByText(en('dialog_register_login_failed_title')).waitFor();
     expect(await dialog.getByText(en('invalid_credentials_error_msg')).isVisible()).toBe(true);
-    await page.waitForTimeout(400);
+    // Axe looks once the dialog's fade-in has ended.
     expect(await checkAccessibility(page)).toEqual([]);
     await dialog.getByRole('button', { name: en('dialog_login_error_button_ok') }).click();
     await dialog.waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, demoAccount, openSignedIn, waitForAppReady } from './startup_helpers';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 
 let phone: PhoneSession;
 
@@ -95,11 +95,12 @@ test('power breathing runs from its settings through its guide to a saved result
   expect(await location(page)).toBe(BreathingToolRoutes.results);
 
   const before = (await localResults(page, 7)).length;
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => location(page), { timeout: 15_000 }).toBe(BreathingToolRoutes.goodJob);
   await expect.poll(async () => (await localResults(page, 7)).length, { timeout: 15_000 }).toBe(before + 1);
   // A badge this save earned must not come over the next test's pages.
-  await skipBadgeRedeemIfEarned(page);
+  await badges.skipEarned();
   const saved = (await localResults(page, 7)).at(-1)!;
   // Round 1 counts its whole 15 s hold, round 2 the part of the hold that had passed.
   expect(saved['reps']).toBe(2);

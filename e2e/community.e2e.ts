@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { debug, openSignedIn, until } from './startup_helpers';
 import { overHttp, standInUserId } from './stand_in_http';
 
@@ -84,10 +84,11 @@ async function retentionSession(page: Page, online = true): Promise<void> {
   }
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="retention-round"]').length === 2);
   const scansBefore = online ? await badgeScansEnded(page) : 0;
+  const badges = online ? undefined : await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
   if (online) await skipBadgesOfScan(page, scansBefore);
-  else await skipBadgeRedeemIfEarned(page);
+  else await badges?.skipEarned();
 }
 
 async function openCommunity(page: Page): Promise<void> {

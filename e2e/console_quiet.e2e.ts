@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { en, freshEmail, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { collectErrors, debug } from './startup_helpers';
 
 let phone: PhoneSession;
@@ -54,8 +54,9 @@ test('a newcomer signs up, answers the goal question, takes a cold shower to its
   await page.waitForFunction(() => document.querySelector('[data-testid="cold-timer-page"]')?.getAttribute('data-content') === 'timeLeft');
   await page.clock.runFor(30_000);
   await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await skipBadgeRedeemIfEarned(page);
+  await badges.skipEarned();
   await page.getByTestId('good-job-page').waitFor();
   expect(errors).toEqual([]);
 

@@ -94,6 +94,8 @@ async function playClip(page: Page, title: string): Promise<{ source: string | n
   await page.getByTestId('video-player-page').waitFor();
   const source = await page.getByTestId('full-screen-video').getAttribute('src');
   const subtitle = await page.getByTestId('video-subtitles').innerText({ timeout: 10_000 });
+  // The rest of the clip is played fast: its end, not its length, is what the player answers.
+  await page.getByTestId('full-screen-video').evaluate((video: HTMLVideoElement) => void (video.playbackRate = 4));
   await page.getByTestId('video-player-page').waitFor({ state: 'detached', timeout: 15_000 });
   await page.locator('main h2', { hasText: title }).waitFor();
   return { source, subtitle };

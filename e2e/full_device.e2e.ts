@@ -2,7 +2,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
-import { skipBadgeRedeemIfEarned } from './save_offers';
+import { watchBadgeAwards } from './save_offers';
 import { debug, openSignedIn, ownAccount } from './startup_helpers';
 
 let phone: PhoneSession;
@@ -58,8 +58,9 @@ test('a save on a full device keeps the rounds and says there is no space; once 
     await device.free();
   }
 
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor({ timeout: 30_000 });
-  await skipBadgeRedeemIfEarned(page);
+  await badges.skipEarned();
   await expect.poll(async () => (await retentionSeconds()).length, { timeout: 20_000 }).toBe(before.length + 1);
 }, 120_000);

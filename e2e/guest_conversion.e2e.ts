@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { currentLocation, en, prefs, waitForLocation } from './auth_flow';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { debug, ownAccount, waitForAppReady } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -91,9 +91,10 @@ test('a guest offered the sign-up where a save would be signs in from it, become
   await page.getByRole('button', { name: 'Log your exercise' }).click();
   await page.getByRole('heading', { name: /Number of/ }).waitFor();
   expect(await prompt(page).count()).toBe(0);
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
-  await skipBadgeRedeemIfEarned(page);
+  await badges.skipEarned();
   await expect.poll(() => serverCounts(baseUrl, account.email), { timeout: 15_000 }).toBe(before + 1);
 }, 180_000);
 

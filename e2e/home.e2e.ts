@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { analyticsEvents, en, signInToHome, waitForLocation } from './auth_flow';
 import { ResultsRoutes } from '../src/presentation/routes/results_routes';
 
@@ -156,8 +156,9 @@ describe('good-job page', () => {
     await signIn(page, baseUrl);
     await openExercise(page, 'breathing', 'No-breath push-ups');
     await page.getByRole('heading', { name: /Number of/ }).waitFor();
+    const badges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save' }).click();
-    await skipBadgeRedeemIfEarned(page);
+    await badges.skipEarned();
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('10');
@@ -180,8 +181,9 @@ describe('good-job page', () => {
     await signIn(page, baseUrl);
     await openExercise(page, 'breathing', 'Four-minute meditation');
     await page.getByText('Fantastic').click();
+    const badges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save' }).click();
-    await skipBadgeRedeemIfEarned(page);
+    await badges.skipEarned();
     const goodJob = page.getByTestId('good-job-page');
     await goodJob.waitFor();
     expect(await goodJob.getByTestId('good-job-value').textContent()).toBe('Fantastic');

@@ -4,7 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession, shellCached } from './browser';
 import { overHttp, standInUserId } from './stand_in_http';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { debug } from './startup_helpers';
 import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
@@ -189,17 +189,21 @@ describe('guided challenges', () => {
     await page.clock.runFor(40_000);
     await page.clock.runFor(30_000);
     await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+    const saveBadges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('good-job-page').waitFor();
     await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/good_job');
-    await skipBadgeRedeemIfEarned(page);
+    // A shower saved from a challenge's task runs no badge scan of its own.
+    await saveBadges.skipEarned({ scans: 0 });
     await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
     expect((await tracker(page)).open).toEqual([1]);
     // Its end leads back to the challenge, with the shower ticked.
+    const skipBadges = await watchBadgeAwards(page);
     await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
     await waitForLocation(page, '/home/quorl_challenge_details');
     await page.getByTestId('challenge-task-2').getByTestId('task-completed').waitFor();
-    await skipBadgeRedeemIfEarned(page);
+    // The skip asks for badges to reveal a moment later.
+    await skipBadges.skipEarned({ scans: 0, checks: 1 });
 
     // Flown to New York before midnight in Berlin: there it is still the afternoon of the 10th.
     await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/New_York' });
@@ -317,18 +321,20 @@ describe('guided challenges', () => {
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
     await page.getByTestId('breathing-results-page').waitFor();
     await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/results');
+    const saveBadges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('good-job-page').waitFor();
     await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/good_job');
-    await skipBadgeRedeemIfEarned(page);
+    await saveBadges.skipEarned();
     await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([1, 2]);
+    const skipBadges = await watchBadgeAwards(page);
     await page.getByTestId('good-job-page').getByRole('button', { name: 'Skip', exact: true }).click();
     await waitForLocation(page, '/home/quorl_challenge_details');
     await page.getByTestId('challenge-task-1').getByTestId('task-completed').waitFor();
     // With the morning done, the midday tasks are open.
     expect((await tracker(page)).open).toEqual([3, 4]);
     // The skip asks for unredeemed badges a moment later: the first session's badge opens over the challenge.
-    await skipBadgeRedeemIfEarned(page);
+    await skipBadges.skipEarned({ scans: 0, checks: 1 });
     // Each midday task opens its exercise under the challenge, and back returns there.
     for (const [task, title] of [['3', 'Forward bending'], ['4', 'Reverse balance']]) {
       await page.getByTestId(`challenge-task-${task}`).getByRole('button', { name: 'Start', exact: true }).last().click();

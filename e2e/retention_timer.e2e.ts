@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { skipBadgeRedeemIfEarned } from './save_offers';
+import { watchBadgeAwards } from './save_offers';
 import { debug, demoAccount, openSignedIn } from './startup_helpers';
 import { seededToken } from './stand_in_http';
 
@@ -56,10 +56,11 @@ test('a run from safety notice and introduction through timed rounds to save rea
   expect(await page.getByTestId('retention-average').textContent()).toBe('0:01');
   expect(await checkAccessibility(page, { include: '[data-testid="retention-timer-page"]' })).toEqual([]);
 
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
   // A badge the save earned comes over the page on top: it is answered here, not over the next test's page.
-  await skipBadgeRedeemIfEarned(page);
+  await badges.skipEarned();
   await expect.poll(async () => (await retentionResults(baseUrl)).length, { timeout: 15_000 }).toBe(before + 1);
   const saved = (await retentionResults(baseUrl)).at(-1)!;
   expect([saved.reps, saved.seconds]).toEqual([2, 3]);

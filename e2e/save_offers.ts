@@ -38,6 +38,95 @@ export async function skipBadgeRedeemIfEarned(page: Page, waitMs = 6_000): Promi
 /** How long after a skipped redeem page the next award of the same scan may come. */
 const nextAwardWaitMs = 3_000;
 
+type LogDebug = { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } };
+
+/** The diagnostic log's files, each as its lines so far (a day's file is named by its date, so a clock set forward writes on in another). */
+async function logFiles(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const log = (window as unknown as LogDebug).__brexDebug.fileLog;
+    await log.flush();
+    const names = await log.files();
+    const texts = await Promise.all(names.map((name) => log.read(name)));
+    return Object.fromEntries(names.map((name, index) => [name, texts[index].split('\n').filter((line) => line !== '')]));
+  });
+}
+
+type LogMark = Record<string, number>;
+
+/** The lines written since `mark`: each file's beyond its length then, in file order. */
+async function logLinesSince(page: Page, mark: LogMark): Promise<string[]> {
+  return Object.entries(await logFiles(page)).flatMap(([name, lines]) => lines.slice(mark[name] ?? 0));
+}
+
+/** What the log tells of the badges since a mark: scans ended, awards told, and each redeem check's answer (badges to reveal; 0 for a failed check). */
+function badgeProgress(lines: readonly string[]): { scansEnded: number; awards: number; answers: number[] } {
+  let scansEnded = 0;
+  let awards = 0;
+  const answers: number[] = [];
+  for (const line of lines) {
+    if (line.includes('[BADGES] Scan ended: ')) scansEnded += 1;
+    else if (line.includes('[BADGES] Successfully awarded badge')) awards += 1;
+    else {
+      const resolved = /\[BADGES\]\[UNREDEEMED\] resolved (\d+)\//.exec(line);
+      if (resolved) answers.push(Number(resolved[1]));
+      else if (/Failed to fetch unredeemed badges|getUnredeemedBadges threw|Could not tell the redeeming holder/.test(line)) answers.push(0);
+    }
+  }
+  return { scansEnded, awards, answers };
+}
+
+/** How long a badge step may take on a loaded machine. */
+const badgeStepMs = 30_000;
+
+export interface BadgeWatch {
+  /**
+   * Skips every redeem page that what happened since the mark brings: waits until `scans` badge
+   * scans have ended (1, a save's), every award they made has had its redeem check answered, and
+   * `checks` further checks too (a good-job page asks for one as it is left); then skips the page
+   * for as long as a check's answer holds badges to reveal.
+   */
+  skipEarned(options?: { readonly scans?: number; readonly checks?: number }): Promise<void>;
+}
+
+/**
+ * Marks the diagnostic log before a step that may earn a badge (a save, leaving the good-job
+ * page), so that the badges it brings can be waited for by name instead of for a guessed while.
+ */
+export async function watchBadgeAwards(page: Page): Promise<BadgeWatch> {
+  const mark: LogMark = Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+  return {
+    async skipEarned({ scans = 1, checks = 0 } = {}) {
+      const redeem = page.getByTestId('redeem-badge-page');
+      // Answers up to here were shown on a page that was skipped.
+      let handled = 0;
+      for (;;) {
+        const deadline = Date.now() + badgeStepMs;
+        let lines = await logLinesSince(page, mark);
+        let progress = badgeProgress(lines);
+        while (progress.scansEnded < scans || progress.answers.length < progress.awards + checks) {
+          if (Date.now() > deadline) {
+            const told = lines.filter((line) => line.includes('BADGES')).slice(-8);
+            throw new Error(`badges not settled: ${JSON.stringify(progress)} (wanted ${scans} scans, ${checks} checks); ${lines.length} lines since the mark, the last of the badges: ${told.join(' | ')}`);
+          }
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          lines = await logLinesSince(page, mark);
+          progress = badgeProgress(lines);
+        }
+        if (await redeem.isVisible()) {
+          handled = progress.answers.length;
+          await redeem.getByRole('button', { name: 'Skip', exact: true }).click();
+          await redeem.waitFor({ state: 'detached' });
+          continue;
+        }
+        const latest = progress.answers.slice(handled).at(-1);
+        if (latest === undefined || latest === 0) return;
+        // The redeeming holder has badges to reveal: its page comes (over whatever is on top, once that closes).
+        await redeem.waitFor({ timeout: badgeStepMs });
+      }
+    },
+  };
+}
+
 /**
  * Breaks the ice of every badge the redeem page offers, closing each reveal; the names revealed.
  * `beforeStage` sees the ice before each of its four taps.

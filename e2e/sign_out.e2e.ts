@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { debug, ownAccount, startupHook, until } from './startup_helpers';
 import { standInUserId } from './stand_in_http';
 import { addOfferedDailyReminder } from './reminder_sheet_flow';
@@ -56,9 +56,10 @@ async function saveRetentionRun(page: Page): Promise<void> {
   await page.waitForTimeout(1_100);
   await page.getByRole('button', { name: 'Stop', exact: true }).click();
   await page.getByTestId('retention-round').first().waitFor();
+  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
-  await skipBadgeRedeemIfEarned(page, 3_000);
+  await badges.skipEarned();
 }
 
 /** Opens the settings and taps the log-out button; gives the dialog. */

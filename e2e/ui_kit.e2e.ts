@@ -60,8 +60,8 @@ function watchForFaults(page: Page): string[] {
 }
 
 /** Waits until the page is drawn as a person would see it: fonts, pictures and animations loaded. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+async function settle(page: Page, network: NetworkWatch): Promise<void> {
+  await network.quiet();
   await page.evaluate(async () => {
     await document.fonts.ready;
     await Promise.all(
@@ -76,6 +76,38 @@ async function settle(page: Page): Promise<void> {
       ),
     );
   });
+}
+
+/** Waits until every animation that ends has ended (a sheet sliding in, a dialog fading in). */
+function animationsEnded(page: Page): Promise<unknown> {
+  return page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      if (animation.playState !== 'running') return true;
+      return !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime));
+    }),
+  );
+}
+
+interface NetworkWatch {
+  /** Resolves once the page has asked for nothing for half a second and holds nothing in flight (what `networkidle` waits for after a load, also after a redraw). */
+  quiet(): Promise<void>;
+}
+
+function watchNetwork(page: Page): NetworkWatch {
+  const pending = new Set<unknown>();
+  let lastChange = Date.now();
+  const change = () => void (lastChange = Date.now());
+  page.on('request', (request) => (pending.add(request), change()));
+  const ended = (request: unknown) => (pending.delete(request), change());
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet() {
+      // Two frames first: a redraw asks for its pictures and fonts as it lays itself out.
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+      await expect.poll(() => pending.size === 0 && Date.now() - lastChange >= 500, { interval: 100 }).toBe(true);
+    },
+  };
 }
 
 const bodyBackground = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -93,18 +125,37 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
   });
   afterAll(async () => phone?.close());
 
-  /** A tab of its own for one test, so concurrent tests neither share a page nor each other's faults. */
-  async function openTab(query: string): Promise<{ page: Page; faults: string[] }> {
+  /** A tab of its own, freshly loaded at `query`. */
+  async function openTab(query: string): Promise<{ page: Page; faults: string[]; network: NetworkWatch }> {
     const page = await phone.context.newPage();
     const faults = watchForFaults(page);
+    const network = watchNetwork(page);
     await page.goto(`${galleryUrl}?mode=${mode}&${query}`);
-    return { page, faults };
+    return { page, faults, network };
+  }
+
+  // One loaded tab draws the sections and overlays one after another, each on a page cleared of
+  // the one before (see `show` in the gallery): a load compiles every module of the kit again.
+  let shared: Promise<{ page: Page; faults: string[]; network: NetworkWatch }> | undefined;
+
+  /** The shared tab drawing `query` alone, with the faults seen since it began to draw. */
+  async function showInTab(query: string): Promise<{ page: Page; faults: string[]; network: NetworkWatch }> {
+    shared ??= openTab('').then(async (tab) => {
+      await tab.page.getByTestId('ui-kit-gallery').waitFor();
+      await settle(tab.page, tab.network);
+      expect(tab.faults, 'the shared tab loads cleanly').toEqual([]);
+      return tab;
+    });
+    const tab = await shared;
+    tab.faults.length = 0;
+    await tab.page.evaluate((search) => window.__gallery?.show(search), `mode=${mode}&${query}`);
+    return tab;
   }
 
   test('the whole gallery renders in the app font, with the controls a person looks for', async () => {
-    const { page, faults } = await openTab('');
+    const { page, faults, network } = await openTab('');
     await page.getByTestId('ui-kit-gallery').waitFor();
-    await settle(page);
+    await settle(page, network);
 
     expect(await page.getByTestId('ui-kit-gallery').getAttribute('data-mode')).toBe(mode);
     for (const { title } of gallerySections) {
@@ -139,36 +190,34 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
   });
 
   test('axe finds nothing to mend: every control named, no control inside another, legible colours', async () => {
-    const { page } = await openTab('');
-    await page.getByTestId('ui-kit-gallery').waitFor();
-    await settle(page);
+    const { page, network } = await showInTab('');
+    await page.locator('[data-section]').nth(gallerySections.length - 1).waitFor();
+    await settle(page, network);
     expect(await checkAccessibility(page)).toEqual([]);
-    await page.close();
   });
 
-  // One page per section, saved whole: the full gallery is taller than Chromium captures in one piece.
-  test.concurrent.for(gallerySections)('the $id section renders without an error', async ({ id, title }, { expect }) => {
-    const { page, faults } = await openTab(`section=${id}`);
+  // One view per section, saved whole: the full gallery is taller than Chromium captures in one piece.
+  test.for(gallerySections)('the $id section renders without an error', async ({ id, title }) => {
+    const { page, faults, network } = await showInTab(`section=${id}`);
     await page.getByRole('heading', { level: 2, name: title, exact: true }).waitFor();
-    await settle(page);
+    expect(await page.locator('[data-section]').count()).toBe(1);
+    await settle(page, network);
     await page.screenshot({ path: join(shotsDir, `${mode}-${id}.png`), fullPage: true });
     expect(faults).toEqual([]);
-    await page.close();
   });
 
-  test.concurrent.for(galleryOverlays)('the %s overlay opens over a page without an error', async (overlay, { expect }) => {
-    const { page, faults } = await openTab(`open=${overlay}`);
+  test.for(galleryOverlays)('the %s overlay opens over a page without an error', async (overlay) => {
+    const { page, faults, network } = await showInTab(`open=${overlay}`);
     const shown = overlay.endsWith('sheet') ? page.getByTestId('brex-modal-bottom-sheet') : page.getByTestId('brex-dialog');
     await shown.waitFor();
-    await settle(page);
+    await settle(page, network);
     // Sheets and dialogs slide and fade in.
-    await page.waitForTimeout(400);
+    await animationsEnded(page);
     expect(await page.getByRole('button').count()).toBeGreaterThan(0);
     expect(await checkAccessibility(page)).toEqual([]);
     // Overlays are fixed to the screen: the phone's screen is the picture.
     await page.screenshot({ path: join(shotsDir, `${mode}-${overlay}.png`) });
     expect(faults).toEqual([]);
-    await page.close();
   });
 });
 

@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone, Settings } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 
 /*
  * The record kernel's date-times, apart from the reader: records without a date (the start's)
@@ -33,8 +33,21 @@ const utc = { zone: FixedOffsetZone.utcInstance };
 /** What Luxon's constructor takes for a valid date: the instant, its zone and its locale. */
 interface DateTimeParts {
   readonly ts: number;
-  readonly zone: FixedOffsetZone;
+  readonly zone: Zone;
   readonly loc: unknown;
+  /** A date of the same instant and zone whose calendar fields `c` (and offset `o`) it takes over. */
+  readonly old?: { readonly ts: number; readonly zone: Zone; readonly c: CalendarFields; readonly o: number };
+}
+
+/** A date's calendar fields as Luxon holds them, in its order. */
+interface CalendarFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
 }
 
 const DateTimeOfParts = DateTime as unknown as new (parts: DateTimeParts) => DateTime;
@@ -63,11 +76,43 @@ function sameDefaults(settings: readonly unknown[]): boolean {
  * documented interface: the tests hold the result equal to `fromMillis`'s for any instant, so an
  * upgrade that changes it fails there. A change to Luxon's default settings makes a new locale.
  */
-function utcDateTime(millis: number): DateTime {
+function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
+  const zone = FixedOffsetZone.utcInstance;
+  // With the fields read from the text in hand, Luxon need not work them out of the instant again.
+  if (fields) return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale(), old: { ts: millis, zone, c: fields, o: 0 } });
+  return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale() });
+}
+
+function sharedLocale(): unknown {
   if (!shared || !sameDefaults(shared.settings)) {
     shared = { loc: (DateTime.fromMillis(0, utc) as unknown as { loc: unknown }).loc, settings: luxonDefaults() };
   }
-  return new DateTimeOfParts({ ts: millis, zone: FixedOffsetZone.utcInstance, loc: shared.loc });
+  return shared.loc;
+}
+
+/**
+ * The date at the calendar fields given, in UTC (`utc`) or in the zone of the device, made as
+ * `DateTime.utc(…)` and `DateTime.local(…)` make it but with the locale shared as above and the
+ * fields taken as they are. Nothing when the fields are out of range, the year has fewer than four
+ * digits, Luxon's default zone is not the device's, or (in the device's zone) that time does not
+ * exist as written, skipped by a change of clocks: the general reader decides those.
+ */
+export function dateTimeOfFields(utcTime: boolean, year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): DateTime | undefined {
+  if (year < 1000 || year > 9999 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59 || millisecond > 999) return undefined;
+  const fields = { year, month, day, hour, minute, second, millisecond };
+  if (utcTime) return utcDateTime(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), fields);
+  const zone = Settings.defaultZone;
+  if (zone.type !== 'system') return undefined;
+  const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  if (date.getDate() !== day || date.getHours() !== hour || date.getMinutes() !== minute) return undefined;
+  const millis = date.getTime();
+  return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale(), old: { ts: millis, zone, c: fields, o: -date.getTimezoneOffset() } });
+}
+
+/** Days in a month of the proleptic Gregorian calendar. */
+function daysIn(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 /**
@@ -107,9 +152,10 @@ function parseCommonUtcDateTime(text: string): DateTime | undefined {
   } else {
     return undefined;
   }
+  if (day > daysIn(year, month)) return undefined;
   const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  if (new Date(local).getUTCDate() !== day) return undefined;
-  return utcDateTime(local - offset * 60_000);
+  if (offset !== 0) return utcDateTime(local - offset * 60_000);
+  return utcDateTime(local, { year, month, day, hour, minute, second, millisecond: millis });
 }
 
 const zero = 48;

@@ -58,7 +58,7 @@ export function readFreeJson(value: unknown, path: string, depth = 0): JsonValue
   if (depth >= maxJsonDepth) throw tooDeep(path, value);
   if (Array.isArray(value)) {
     const items = new Array<JsonValue>(value.length);
-    for (let i = 0; i < value.length; i++) items[i] = readFreeJson(value[i] === undefined ? null : value[i], `${path}[${i}]`, depth + 1);
+    for (let i = 0; i < value.length; i++) items[i] = readFreeJson(value[i] === undefined ? null : value[i], path === pathLeftOut ? path : `${path}[${i}]`, depth + 1);
     return Object.freeze(items) as JsonValue[];
   }
   if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'a JSON value', value);
@@ -66,7 +66,7 @@ export function readFreeJson(value: unknown, path: string, depth = 0): JsonValue
   for (const key of Object.keys(value)) {
     const item = value[key];
     if (item === undefined) continue;
-    setJsonKey(copy, key, readFreeJson(item, path ? `${path}.${key}` : key, depth + 1));
+    setJsonKey(copy, key, readFreeJson(item, path === pathLeftOut ? path : path ? `${path}.${key}` : key, depth + 1));
   }
   return Object.freeze(copy);
 }

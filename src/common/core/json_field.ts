@@ -179,10 +179,8 @@ function recordKind<T>(of: () => ReadableRecord): Kind<T, T> {
   return {
     kind: { type: 'record', of },
     expected: 'an object',
-    read(value, path, depth) {
-      if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
-      return of().readJson(value, path, depth) as T;
-    },
+    // The record's reader refuses a value that is no object, naming the path.
+    read: (value, path, depth) => of().readJson(value, path, depth) as T,
     make: same,
     write: (value) => (value as { toJson(): JsonValue }).toJson(),
   };
@@ -207,17 +205,21 @@ function listKind<T, I>(item: Field<T, I>): Kind<readonly T[], readonly I[]> {
   };
 }
 
+/** Adds an entry past the refusal, while this module fills a map it has just made. */
+const mapSet = Map.prototype.set;
+
 /** A map that refuses changes, so nobody alters a record through a map it hands out. */
 class ReadonlyJsonMap<V> extends Map<string, V> {
   private sealed = false;
 
-  constructor(entries: Iterable<readonly [string, V]>) {
-    super(entries);
+  constructor(entries: Iterable<readonly [string, V]> = []) {
+    super();
+    for (const [key, value] of entries) mapSet.call(this, key, value);
     this.sealed = true;
   }
 
   override set(key: string, value: V): this {
-    // The Map constructor adds the entries through `set`; after it, nothing may.
+    // Only this module adds entries (past this refusal), while it fills a map it has just made.
     if (this.sealed) refuseChange();
     return super.set(key, value);
   }
@@ -248,12 +250,12 @@ function mapKind<T, I>(item: Field<T, I>): Kind<ReadonlyMap<string, T>, MapInit<
     read(value, path, depth) {
       if (!isJsonObject(value)) throw new JsonReadError(path || '(root)', 'an object', value);
       if (depth >= maxJsonDepth) throw tooDeep(path, value);
-      const entries: Array<[string, T]> = [];
+      const map = new ReadonlyJsonMap<T>();
       for (const name of Object.keys(value)) {
         const raw: unknown = value[name];
-        entries.push([name, item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : path ? `${path}.${name}` : name, depth + 1)]);
+        mapSet.call(map, name, item.read(raw === null ? undefined : raw, path === pathLeftOut ? path : path ? `${path}.${name}` : name, depth + 1));
       }
-      return readonlyMap(entries);
+      return map;
     },
     make: (value) => {
       const entries = value instanceof Map ? [...(value as ReadonlyMap<string, I>)] : Object.entries(value as Record<string, I>);

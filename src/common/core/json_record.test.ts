@@ -112,6 +112,53 @@ describe('jsonRecord', () => {
     for (let round = 0; round < 40; round++) expect(reads.map(outcome)).toEqual(first);
   });
 
+  it('takes only own keys of the object read, however it was made, before and after compiling', () => {
+    const inheritedLabel = Object.create({ label: 'inherited', the_note: 'inherited' }) as Record<string, unknown>;
+    inheritedLabel['id'] = 1;
+    const withoutPrototype = Object.assign(Object.create(null) as object, { id: 2, label: 'own', the_note: 'n' });
+    const prototype = Object.prototype as Record<string, unknown>;
+    for (let round = 0; round < 40; round++) {
+      expect([Leaf.fromJson(inheritedLabel).label, Leaf.fromJson(inheritedLabel).note]).toEqual(['', undefined]);
+      expect(Leaf.fromJson(withoutPrototype).toJson()).toEqual({ id: 2, label: 'own', the_note: 'n' });
+      // A key that some code adds to every object later is no value that came either.
+      prototype['label'] = 'polluted';
+      try {
+        expect(Leaf.fromJson({ id: 3 }).label).toBe('');
+        expect(Leaf.fromJson({ id: 3, label: 'polluted' }).label).toBe('polluted');
+      } finally {
+        delete prototype['label'];
+      }
+    }
+  });
+
+  it('makes records of the class they are read or built as, frozen, whichever class of a declaration comes first', () => {
+    const Declared = jsonRecord('Twin', { id: field.int(), tags: field.list(field.text(), []), byName: field.map(field.record(Leaf)) });
+    class First extends Declared {
+      get kind(): string {
+        return 'first';
+      }
+    }
+    class Second extends Declared {
+      get kind(): string {
+        return 'second';
+      }
+    }
+    for (let round = 0; round < 40; round++) {
+      const made = [First.fromJson({ id: round, tags: ['a'] }), Second.fromJson({ id: round }), new First({ id: round, tags: ['b'] }), new Second({ id: round, byName: { x: new Leaf({ id: 1 }) } })];
+      expect(made.map((record) => [record.constructor, record.kind, record.id, Object.isFrozen(record), Object.isFrozen(record.tags)])).toEqual([
+        [First, 'first', round, true, true],
+        [Second, 'second', round, true, true],
+        [First, 'first', round, true, true],
+        [Second, 'second', round, true, true],
+      ]);
+      expect(made[3].byName.get('x')?.id).toBe(1);
+      expect(() => (made[2] as { id: number }).id++).toThrow(TypeError);
+      expect(made[0].equals(First.fromJson({ id: round, tags: ['a'] }))).toBe(true);
+      expect(made[0].equals(Second.fromJson({ id: round, tags: ['a'] }))).toBe(false);
+      expect(made[2].copyWith({ id: -1 })).toBeInstanceOf(First);
+    }
+  });
+
   it('reads each field once, also when a later field fails and the error is told', () => {
     let seen = 0;
     class Counted extends jsonRecord('Counted', {

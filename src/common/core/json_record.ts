@@ -82,8 +82,11 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
   const identity = options.identity === true;
   let reader: CompiledReader | undefined;
   let writer: CompiledWriter | undefined;
+  let maker: CompiledMaker | undefined;
   let reads = 0;
   let writes = 0;
+  let makes = 0;
+  const shapes = shapesOf(names);
   const failure: ReadFailure = { at: 0 };
 
   function readField(json: JsonObject, path: string, depth: number, i: number): unknown {
@@ -100,9 +103,14 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
     static readonly identity = identity;
 
     constructor(init: Readonly<Record<string, unknown>> = {}) {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = list[i].make(init[names[i]]);
-      Object.freeze(this);
+      if (maker === undefined && ++makes < compileAfter) {
+        const self = this as unknown as Record<string, unknown>;
+        for (let i = 0; i < names.length; i++) self[names[i]] = list[i].make(init[names[i]]);
+        Object.freeze(this);
+        return;
+      }
+      // The record built with every field in its own slot (see `shapesOf`) stands for `this`.
+      return (maker ??= compileMaker(list, shapes))(new.target.prototype as object, init) as this;
     }
 
     static get fromJson(): (json: unknown, path?: string) => JsonRecord {
@@ -121,7 +129,7 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
       if (depth >= maxJsonDepth) throw tooDeep(path, json);
       // A type read only a few times (most of the start's) is not worth compiling.
       if (reader === undefined && ++reads < compileAfter) return this.readWithPaths(json, path, depth + 1);
-      const read = (reader ??= compileReader(names, keys, list, failure));
+      const read = (reader ??= compileReader(names, keys, list, failure, shapes));
       // Read without paths first; a record inside one being read so is read again by its parent.
       if (path === pathLeftOut) return read(this.prototype as object, json, depth + 1) as JsonRecord;
       try {
@@ -185,6 +193,7 @@ export function jsonRecord<const S extends Fields>(typeName: string, fields: S, 
 }
 
 type CompiledReader = (prototype: object, json: JsonObject, depth: number) => object;
+type CompiledMaker = (prototype: object, init: Readonly<Record<string, unknown>>) => object;
 type CompiledWriter = (record: object) => JsonObject;
 
 /*
@@ -226,27 +235,90 @@ interface ReadFailure {
   at: number;
 }
 
-function compileReader(names: readonly string[], keys: readonly string[], fields: readonly AnyField[], failure: ReadFailure): CompiledReader {
-  const lines = names.map((name, i) => {
+function compileReader(names: readonly string[], keys: readonly string[], fields: readonly AnyField[], failure: ReadFailure, shapes: Shapes): CompiledReader {
+  const lines = names.map((_, i) => {
     const key = literal(keys[i]);
-    // Own keys only: "toString" or "constructor" of the prototype are not values that came.
-    return `at = ${i}; r = json[${key}]; if (r === null || (r !== undefined && !hasOwn(json, ${key}))) r = undefined;
-      v[${literal(name)}] = ${readExpression(fields[i], i)};`;
+    // Own keys only: "toString" or "constructor" of the prototype are not values that came. Of a
+    // plain object (or one without a prototype) only a key its prototype holds needs the check.
+    return `at = ${i}; r = json[${key}];
+      if (r === null || (r !== undefined && (inherited === undefined || inherited[${key}] !== undefined) && !hasOwn(json, ${key}))) r = undefined;
+      const v${i} = ${readExpression(fields[i], i)};`;
   });
+  const values = names.map((_, i) => `v${i}`).join(', ');
   // A failure inside a record of the same type is overwritten as the error passes this one.
-  const body = `${constants(fields)}
+  const body = `'use strict';
+    ${constants(fields)}
+    let lastPrototype, Shape;
     return function read(prototype, json, depth) {
-      const v = Object.create(prototype);
+      const proto = Object.getPrototypeOf(json);
+      const inherited = proto === objectPrototype ? objectPrototype : proto === null ? noKeys : undefined;
       let r, at = 0;
       try {
         ${lines.join('\n')}
+        if (prototype !== lastPrototype) {
+          Shape = shapes(prototype);
+          lastPrototype = prototype;
+        }
+        return Object.freeze(new Shape(${values}));
       } catch (error) {
         failure.at = at;
         throw error;
       }
-      return Object.freeze(v);
     };`;
-  return new Function('fields', 'hasOwn', 'pathLeftOut', 'failure', body)(fields, Object.hasOwn, pathLeftOut, failure) as CompiledReader;
+  return new Function('fields', 'hasOwn', 'pathLeftOut', 'failure', 'shapes', 'objectPrototype', 'noKeys', body)(
+    fields,
+    Object.hasOwn,
+    pathLeftOut,
+    failure,
+    shapes,
+    Object.prototype,
+    Object.freeze(Object.create(null)),
+  ) as CompiledReader;
+}
+
+/** Builds a record of the type from what its constructor was given, each field made by its own rule. */
+function compileMaker(fields: readonly AnyField[], shapes: Shapes): CompiledMaker {
+  const values = fields.map((_, i) => `f${i}.make(init[${literal(shapes.names[i])}])`).join(', ');
+  const body = `'use strict';
+    ${constants(fields)}
+    let lastPrototype, Shape;
+    return function make(prototype, init) {
+      if (prototype !== lastPrototype) {
+        Shape = shapes(prototype);
+        lastPrototype = prototype;
+      }
+      return Object.freeze(new Shape(${values}));
+    };`;
+  return new Function('fields', 'shapes', body)(fields, shapes) as CompiledMaker;
+}
+
+/** Makes the constructor of a record type's shape for each prototype records of it are made with. */
+interface Shapes {
+  (prototype: object): new (...values: unknown[]) => object;
+  readonly names: readonly string[];
+}
+
+/*
+ * A record's fields set one by one on a new object (`Object.create`, or a constructor with a loop)
+ * mostly land in a separate property store that grows, and is copied, every few fields. A
+ * constructor that sets each field by name gives every record of a type its fields in one object
+ * of one shape from the start. Such a shape is made per prototype: its records are instances of
+ * the class they were read or built as.
+ */
+function shapesOf(names: readonly string[]): Shapes {
+  const made = new WeakMap<object, new (...values: unknown[]) => object>();
+  const assignments = names.map((name, i) => `this[${literal(name)}] = v${i};`).join('\n');
+  const parameters = names.map((_, i) => `v${i}`).join(', ');
+  const shapes = (prototype: object) => {
+    let Shape = made.get(prototype);
+    if (!Shape) {
+      Shape = new Function(`'use strict';\nreturn function Record(${parameters}) {\n${assignments}\n};`)() as new (...values: unknown[]) => object;
+      Shape.prototype = prototype;
+      made.set(prototype, Shape);
+    }
+    return Shape;
+  };
+  return Object.assign(shapes, { names });
 }
 
 function compileWriter(names: readonly string[], keys: readonly string[], fields: readonly AnyField[]): CompiledWriter {
@@ -255,7 +327,8 @@ function compileWriter(names: readonly string[], keys: readonly string[], fields
     const key = keys[i] === '__proto__' ? `[${literal(keys[i])}]` : literal(keys[i]);
     return `${key}: ${writeExpression(fields[i], i, `record[${literal(name)}]`)}`;
   });
-  const body = `${constants(fields)}
+  const body = `'use strict';
+    ${constants(fields)}
     return function write(record) {
       return { ${entries.join(',\n')} };
     };`;

@@ -37,13 +37,19 @@ export class DbSchemaDiagnosticService {
     return new Set(rows.map((row) => String(row.name)).filter((name) => !name.startsWith('sqlite_')));
   }
 
-  /** The columns of every table in one batch: it runs on every start, one query per table is a round trip each. */
+  /**
+   * The columns of every table in one query of a row per table: it runs on every start, and a
+   * statement per table, or a row per column, would each be run or read out one by one.
+   */
   static async _getColumnsOf(db: DatabaseExecutor, tables: readonly string[]): Promise<Map<string, Set<string>>> {
     if (tables.length === 0) return new Map();
-    const batch = db.batch();
-    for (const table of tables) batch.rawQuery(`PRAGMA table_info(${quoteIdentifier(table)})`);
-    const results = await batch.commit();
-    return new Map(tables.map((table, i) => [table, new Set((results[i] as { name: unknown }[]).map((row) => String(row.name)))]));
+    const rows = await db.rawQuery(
+      'SELECT t.value AS table_name, json_group_array(c.name) AS column_names FROM json_each(?) AS t JOIN pragma_table_info(t.value) AS c GROUP BY t.key',
+      [JSON.stringify(tables)],
+    );
+    const columns = new Map(tables.map((table) => [table, new Set<string>()]));
+    for (const row of rows) for (const name of JSON.parse(String(row.column_names)) as unknown[]) columns.get(String(row.table_name))?.add(String(name));
+    return columns;
   }
 
   static async _getColumns(db: DatabaseExecutor, table: string): Promise<Set<string>> {

@@ -24,7 +24,16 @@ export class WasmSqliteEngine implements SqliteEngine {
 
   all(sql: string, args: readonly SqlValue[]): Row[] {
     const rows: Row[] = [];
-    this.step(sql, args, (statement) => rows.push(statement.get({}) as Row));
+    // The names are read out of the engine once per query: a row read as an object would read
+    // each column's name again.
+    let names: string[] | undefined;
+    this.step(sql, args, (statement) => {
+      names ??= statement.getColumnNames();
+      const values = statement.get([]) as SqlValue[];
+      const row: Row = {};
+      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      rows.push(row);
+    });
     return rows;
   }
 

@@ -115,6 +115,26 @@ describe('BackendBadgesProvider exercise scan', () => {
     expect(calls.awards).toEqual(awards);
   });
 
+  // The end line is what a watcher of the log waits for: it comes once, after the scan's awards, on every way out.
+  it.each([
+    { name: 'an award', id: headstand, setUp: { groups: catalogue([{ nameLaravel: 'bname_headstand1', condition: milestone(1, 'count') }]), rows: [row(11, 'bname_headstand1')], results: [result(headstand, 10)] } },
+    { name: 'an unknown exercise', id: 66, setUp: {} },
+    { name: 'no results', id: headstand, setUp: { rows: [row(11, 'bname_headstand1')] } },
+    { name: 'unreadable badge rows', id: headstand, setUp: { rowsFail: true, results: [result(headstand, 10)] } },
+  ])('logs its end once, after its awards, with $name', async ({ id, setUp: options }) => {
+    const { provider, lines, run } = setUp(options);
+    await run(provider.scanBadgeByExercise(id));
+    const ends = lines.flatMap((line, index) => (line === `[BADGES] Scan ended: by exercise ${id}` ? [index] : []));
+    expect(ends).toEqual([lines.length - 1]);
+  });
+
+  it('logs its end when a read throws', async () => {
+    const { provider, lines } = setUp();
+    (provider as unknown as { rules: { scanBadgeByExercise(): Promise<never> } }).rules.scanBadgeByExercise = () => Promise.reject(new Error('catalogue gone'));
+    await expect(provider.scanBadgeByExercise(headstand)).rejects.toThrow('catalogue gone');
+    expect(lines.at(-1)).toBe(`[BADGES] Scan ended: by exercise ${headstand}`);
+  });
+
   it('skips an unknown exercise id, even one the badge table has a row for', async () => {
     const { provider, calls, lines } = setUp({ rows: [row(38, 'bname_extras1')], results: [result(66)] });
     expect((await provider.scanBadgeByExercise(66)).isSuccess()).toBe(true);

@@ -180,7 +180,19 @@ export class BackendBadgesProvider implements BadgesProvider {
     return Result.success(undefined);
   }
   scanBadgeByExercise(exerciseId: number, options: { readonly forceRefresh?: boolean } = {}): Promise<Result<void>> {
-    return this.rules.scanBadgeByExercise(exerciseId, options);
+    return this.scan(`by exercise ${exerciseId}`, () => this.rules.scanBadgeByExercise(exerciseId, options));
+  }
+
+  /**
+   * Runs one scan and logs its end, whichever way it ends (a scan has several early returns):
+   * the line after which the scan awards nothing more.
+   */
+  private async scan(name: string, run: () => Promise<Result<void>>): Promise<Result<void>> {
+    try {
+      return await run();
+    } finally {
+      this.log(`[BADGES] Scan ended: ${name}`);
+    }
   }
 
   /** Whole minutes over every round; rounds that hold no number (a mood word) are skipped. */
@@ -189,11 +201,11 @@ export class BackendBadgesProvider implements BadgesProvider {
   }
 
   scanBadgeBySharing(): Promise<Result<void>> {
-    return this.rules.scanBadgeBySharing();
+    return this.scan('by sharing', () => this.rules.scanBadgeBySharing());
   }
 
   scanBadgeColdShowerChallenge(challengeUserId?: number): Promise<Result<void>> {
-    return this.rules.scanBadgeColdShowerChallenge(challengeUserId);
+    return this.scan('cold shower challenge', () => this.rules.scanBadgeColdShowerChallenge(challengeUserId));
   }
 
   async fetchELearningCompletedLaravel(): Promise<Result<Record<string, unknown>[]>> {
@@ -213,15 +225,15 @@ export class BackendBadgesProvider implements BadgesProvider {
     }
   }
   scanBadgeByELearning(): Promise<Result<void>> {
-    return this.rules.scanBadgeByELearning();
+    return this.scan('by e-learning', () => this.rules.scanBadgeByELearning());
   }
 
   scanBadgeByAudioChallenge(): Promise<Result<void>> {
-    return this.rules.scanBadgeByAudioChallenge();
+    return this.scan('by audio challenge', () => this.rules.scanBadgeByAudioChallenge());
   }
 
   scanAllBadges(): Promise<Result<void>> {
-    return this.rules.scanAllBadges();
+    return this.scan('all', () => this.rules.scanAllBadges());
   }
 
   async getUnredeemedBadges(): Promise<Result<UnlockedBadgeResponse[]>> {

@@ -245,7 +245,7 @@ export class ResultsCacheService {
 
   async fetchResultsByUserID(userID: number): Promise<ResultDto[]> {
     try {
-      const results = await this.readRows(await this._database.query(resultsTable, { where: 'user_id = ?', whereArgs: [userID] }));
+      const results = await this.readRows(await this.queryRows('user_id = ?', [userID]));
       this.log(`[syncResults] -- Fetched ${results.length} exercise results for user id: ${userID}`);
       return results;
     } catch (error) {
