@@ -107,6 +107,11 @@ async function videoPageKeepsLoading(page: Page, before: number): Promise<boolea
 /** Nothing is loading: no indeterminate spinner (one with a value shows progress made, a streak ring) and no busy region is drawn. */
 const loaded = () => ![...document.querySelectorAll<HTMLElement>('[role="progressbar"]:not([aria-valuenow]), [aria-busy="true"]')].some((e) => e.offsetParent !== null);
 
+/** What a page draws once its data has come, where no spinner stands for it meanwhile. */
+const drawnOnceLoaded: Record<string, string> = {
+  HomePage: '[data-testid="home-greeting"][title]',
+};
+
 /**
  * Opens a location and waits until its page is on top, its code is in (so the page itself, not
  * the pending view, is drawn) and it has drawn what it loads: no spinner and no placeholder shimmer
@@ -123,6 +128,9 @@ export async function openLocation(page: Page, target: string, expected: string,
   } else {
     await page.waitForFunction(loaded, undefined, { timeout: 8_000 }).catch(() => undefined);
   }
+  // What a page loads without a spinner: home greets the user by name once the profile has come.
+  const drawn = drawnOnceLoaded[expected];
+  if (drawn) await page.locator(drawn).first().waitFor({ timeout: 8_000 }).catch(() => undefined);
   // The page slides in as it opens: boxes are measured once it has come to rest.
   await cameToRest(page);
 }

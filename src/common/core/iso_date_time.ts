@@ -1,4 +1,4 @@
-import { DateTime, FixedOffsetZone, Settings } from 'luxon';
+import { DateTime, FixedOffsetZone, Settings, type Zone } from 'luxon';
 
 /*
  * The record kernel's date-times, apart from the reader: records without a date (the start's)
@@ -33,10 +33,10 @@ const utc = { zone: FixedOffsetZone.utcInstance };
 /** What Luxon's constructor takes for a valid date: the instant, its zone and its locale. */
 interface DateTimeParts {
   readonly ts: number;
-  readonly zone: FixedOffsetZone;
+  readonly zone: Zone;
   readonly loc: unknown;
   /** A date of the same instant and zone whose calendar fields `c` (and offset `o`) it takes over. */
-  readonly old?: { readonly ts: number; readonly zone: FixedOffsetZone; readonly c: CalendarFields; readonly o: number };
+  readonly old?: { readonly ts: number; readonly zone: Zone; readonly c: CalendarFields; readonly o: number };
 }
 
 /** A date's calendar fields as Luxon holds them, in its order. */
@@ -77,13 +77,63 @@ function sameDefaults(settings: readonly unknown[]): boolean {
  * upgrade that changes it fails there. A change to Luxon's default settings makes a new locale.
  */
 function utcDateTime(millis: number, fields?: CalendarFields): DateTime {
+  const zone = FixedOffsetZone.utcInstance;
+  // With the fields read from the text in hand, Luxon need not work them out of the instant again.
+  if (fields) return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale(), old: { ts: millis, zone, c: fields, o: 0 } });
+  return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale() });
+}
+
+function sharedLocale(): unknown {
   if (!shared || !sameDefaults(shared.settings)) {
     shared = { loc: (DateTime.fromMillis(0, utc) as unknown as { loc: unknown }).loc, settings: luxonDefaults() };
   }
-  const zone = FixedOffsetZone.utcInstance;
-  // With the fields read from the text in hand, Luxon need not work them out of the instant again.
-  if (fields) return new DateTimeOfParts({ ts: millis, zone, loc: shared.loc, old: { ts: millis, zone, c: fields, o: 0 } });
-  return new DateTimeOfParts({ ts: millis, zone, loc: shared.loc });
+  return shared.loc;
+}
+
+/**
+ * The date at the calendar fields given, in UTC (`utc`) or in the zone of the device, made as
+ * `DateTime.utc(…)` and `DateTime.local(…)` make it but with the locale shared as above and the
+ * fields taken as they are. Nothing when the fields are out of range, the year has fewer than four
+ * digits, Luxon's default zone is not the device's, or (in the device's zone) that time does not
+ * exist as written, skipped by a change of clocks: the general reader decides those.
+ */
+export function dateTimeOfFields(utcTime: boolean, year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): DateTime | undefined {
+  if (year < 1000 || year > 9999 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59 || millisecond > 999) return undefined;
+  const fields = { year, month, day, hour, minute, second, millisecond };
+  if (utcTime) return utcDateTime(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), fields);
+  const zone = Settings.defaultZone;
+  if (zone.type !== 'system') return undefined;
+  const date = new Date(year, month - 1, day, hour, minute, second, millisecond);
+  if (date.getDate() !== day || date.getHours() !== hour || date.getMinutes() !== minute) return undefined;
+  const millis = date.getTime();
+  return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale(), old: { ts: millis, zone, c: fields, o: -date.getTimezoneOffset() } });
+}
+
+/**
+ * The form this app stores times in, "2025-03-05T10:00:00.000" in the device's zone or with "Z" in
+ * UTC (the fraction of one to three digits, or none), read character by character; nothing for any
+ * other text, or a time `dateTimeOfFields` leaves to the general reader.
+ */
+export function parseStoredDateTime(text: string): DateTime | undefined {
+  const length = text.length;
+  if (length < 19 || length > 24 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const utcTime = text.charCodeAt(length - 1) === 90;
+  const end = utcTime ? length - 1 : length;
+  let millisecond = 0;
+  if (end > 19) {
+    const digits = end - 20;
+    if (text.charCodeAt(19) !== 46 || digits < 1 || digits > 3) return undefined;
+    millisecond = digitsAt(text, 20, digits) * (digits === 1 ? 100 : digits === 2 ? 10 : 1);
+    if (millisecond < 0) return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return dateTimeOfFields(utcTime, year, month, day, hour, minute, second, millisecond);
 }
 
 /** Days in a month of the proleptic Gregorian calendar. */

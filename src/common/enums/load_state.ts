@@ -8,3 +8,10 @@ export class LoadState extends enumeration('LoadState') {
 
   static readonly values: readonly LoadState[] = [LoadState.loading, LoadState.success, LoadState.failure];
 }
+
+/** The fields of a state that loads: where its loading stands, and what to tell the user when it failed. */
+export interface LoadingProps {
+  readonly loadState: LoadState;
+  /** The text shown for the last failure; absent when nothing failed. */
+  readonly errorMessage?: string;
+}

@@ -1,10 +1,8 @@
 import { Data } from '../../common/core/data_class';
 import { HealthConnectionStatus } from '../../common/enums/health_connection_status';
-import { LoadState } from '../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../common/enums/load_state';
 
-interface SettingsStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface SettingsStateProps extends LoadingProps {
   readonly isHealthConnected?: boolean;
   readonly isRequestToConnectHealthDone: boolean;
   readonly healthConnectionStatus: HealthConnectionStatus;

@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import { DateTime, Settings } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { FakeDiagnosticLog } from '../../net/fake_diagnostic_log';
@@ -101,6 +101,41 @@ describe('the upload body', () => {
 });
 
 describe('ResultDto.fromDB', () => {
+  it.each(['UTC', 'Europe/Berlin', 'Australia/Lord_Howe', 'America/Sao_Paulo'])("reads stored times as the general ISO reader does, in the device's zone %s", (zone) => {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      Settings.defaultZone = 'system';
+      const texts = [
+        '2025-03-05T10:00:00.000',
+        '2025-03-05T10:00:00',
+        '2025-03-05T10:00:00.5',
+        '2025-03-05T10:00:00.05Z',
+        '2025-03-05T10:00:00.1234',
+        '2025-03-05T10:00:00.12Z',
+        '2024-02-29T23:59:59.999Z',
+        // Skipped and doubled by a change of clocks: Europe, Lord Howe (half an hour), Brazil (no longer).
+        '2024-03-31T02:30:00.000',
+        '2024-10-27T02:30:00.000',
+        '2024-10-06T02:15:00.000',
+        '2018-11-04T00:30:00.000',
+        // Years before 1000, and before 100, which the platform's date maps to 19xx.
+        '0999-12-31T23:59:59.000',
+        '0050-06-01T12:00:00.000Z',
+        '0050-06-01T12:00:00.000',
+      ];
+      for (const text of texts) {
+        const read = ResultDto.fromDB({ completed_at: text }).completedAt;
+        const general = text.endsWith('Z') ? DateTime.fromISO(text, { setZone: true }).toUTC() : DateTime.fromISO(text);
+        expect([text, read?.toMillis(), read?.toISO(), read?.zoneName]).toEqual([text, general.toMillis(), general.toISO(), general.zoneName]);
+        expect(read?.equals(general)).toBe(true);
+      }
+      for (const text of ['2023-02-29T10:00:00.000', '2025-13-05T10:00:00.000Z', '2025-03-05T10:60:00.000']) expect(ResultDto.fromDB({ completed_at: text }).completedAt).toBeUndefined();
+    } finally {
+      process.env.TZ = before;
+    }
+  });
+
   it('reads an all-NULL row as empty texts and zeros, with absent server id, enrolment and water temperature', () => {
     const result = ResultDto.fromDB({});
     expect(result).toMatchObject({ id: undefined, uniqueID: '', userID: 0, exerciseID: '', toolID: '', challengeTaskID: '', challengeUserID: undefined, mood: '', reps: 0, seconds: 0 });

@@ -1,7 +1,7 @@
 import { dateTimeField } from '../../../common/core/date_time_field';
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 import { systemClock, type Clock } from '../../../common/core/clock';
-import { parseIsoDateTime } from '../../../common/core/iso_date_time';
+import { parseIsoDateTime, parseStoredDateTime } from '../../../common/core/iso_date_time';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -24,8 +24,6 @@ function intOf(value: SqlValue | undefined): number | undefined {
   return raw !== undefined && /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
 }
 
-const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?(Z)?$/;
-
 /**
  * A stored time. The table holds the form this app writes ("2025-03-05T10:00:00.000", with "Z"
  * for UTC), which is read by hand: month and full reads parse several of them per row, and the
@@ -34,15 +32,15 @@ const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,
 function dateOf(value: SqlValue | undefined): DateTime | undefined {
   const raw = text(value);
   if (!raw) return undefined;
-  const m = writtenForm.exec(raw);
-  if (!m) return parseIsoDateTime(raw);
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i]));
-  const millisecond = m[7] ? Number(m[7].padEnd(3, '0')) : 0;
-  let parsed: DateTime;
-  if (m[8]) parsed = DateTime.fromMillis(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), { zone: 'utc' });
-  else if (Settings.defaultZone.type === 'system') parsed = DateTime.fromMillis(new Date(year, month - 1, day, hour, minute, second, millisecond).getTime());
-  else parsed = DateTime.local(year, month, day, hour, minute, second, millisecond);
-  return parsed.isValid && parsed.day === day && parsed.hour === hour ? parsed : parseIsoDateTime(raw);
+  return parseStoredDateTime(raw) ?? parseIsoDateTime(raw);
+}
+
+function filledText(value: SqlValue | undefined): string {
+  return text(value) ?? '';
+}
+
+function filledCount(value: SqlValue | undefined): number {
+  return intOf(value) ?? 0;
 }
 
 function presentText(value: string | undefined): string | undefined {
@@ -51,33 +49,33 @@ function presentText(value: string | undefined): string | undefined {
 
 /** A row as a result; `filled` gives absent texts and counts their screen defaults. */
 function readRow(row: Row, log: DiagnosticLog | undefined, filled: boolean): ResultDto {
-  const textOf = (column: string) => (filled ? (text(row[column]) ?? '') : text(row[column]));
-  const countOf = (column: string) => (filled ? (intOf(row[column]) ?? 0) : intOf(row[column]));
+  const textOf = filled ? filledText : text;
+  const countOf = filled ? filledCount : intOf;
   const rounds = text(row['rounds']);
   return new ResultDto({
     id: intOf(row['id']),
-    uniqueID: textOf('unique_id'),
-    userID: countOf('user_id'),
-    exerciseID: textOf('exercise_id'),
-    toolID: textOf('tool_id'),
-    challengeTaskID: textOf('challenge_task_id'),
+    uniqueID: textOf(row['unique_id']),
+    userID: countOf(row['user_id']),
+    exerciseID: textOf(row['exercise_id']),
+    toolID: textOf(row['tool_id']),
+    challengeTaskID: textOf(row['challenge_task_id']),
     challengeUserID: intOf(row['challenge_user_id']),
-    mood: textOf('mood'),
-    reps: countOf('reps'),
-    seconds: countOf('seconds'),
+    mood: textOf(row['mood']),
+    reps: countOf(row['reps']),
+    seconds: countOf(row['seconds']),
     completedAt: dateOf(row['completed_at']),
     deletedAt: dateOf(row['deleted_at']),
     createdAt: dateOf(row['createdAt']),
     updatedAt: dateOf(row['updatedAt']),
     metaData: new ResultsMetaDataDto({
-      note: textOf('note'),
+      note: textOf(row['note']),
       dbUpdateDate: dateOf(row['db_update_date']),
       exerciseType: storedExerciseType(text(row['exercise_type'])),
-      averageHeartRate: countOf('average_heart_rate'),
-      lowestHeartRate: countOf('lowest_heart_rate'),
-      highestHeartRate: countOf('highest_heart_rate'),
-      totalCalBurned: countOf('total_cal_burned'),
-      latestHrv: countOf('latest_hrv'),
+      averageHeartRate: countOf(row['average_heart_rate']),
+      lowestHeartRate: countOf(row['lowest_heart_rate']),
+      highestHeartRate: countOf(row['highest_heart_rate']),
+      totalCalBurned: countOf(row['total_cal_burned']),
+      latestHrv: countOf(row['latest_hrv']),
       waterTemperatureCelsius: intOf(row['water_temperature_celsius']),
       rounds: filled || rounds !== undefined ? ResultDto._parseRoundsFromDb(rounds, log) : undefined,
     }),

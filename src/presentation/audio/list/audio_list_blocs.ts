@@ -1,6 +1,6 @@
 import { Bloc } from '../../../common/bloc/bloc';
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import type { AudioSeriesRepository } from '../../../data/api/audio_series/audio_series_repository';
@@ -13,10 +13,8 @@ import { ELearningType } from '../../../common/enums/e_learning_type';
 import type { ContentCardModel } from '../../content/content_card_model';
 import { audioContentCard } from './audio_content_card';
 
-interface ListStateProps {
-  readonly loadState: LoadState;
+interface ListStateProps extends LoadingProps {
   readonly cards: readonly ContentCardModel[];
-  readonly errorMessage?: string;
 }
 export interface AudioListState extends ListStateProps {}
 export class AudioListState extends Data<ListStateProps> {
@@ -178,8 +176,7 @@ export class GuidedMeditationsPageBloc extends AudioListBloc<MeditationListDeps>
   }
 }
 
-interface DetailsStateProps {
-  readonly loadState: LoadState;
+interface DetailsStateProps extends LoadingProps {
   readonly id: number;
   readonly title: string;
   readonly imageUrl: string;
@@ -188,7 +185,6 @@ interface DetailsStateProps {
   readonly sessionInfo: string;
   /** Markdown. */
   readonly description: string;
-  readonly errorMessage?: string;
 }
 export interface AudioDetailsState extends DetailsStateProps {}
 export class AudioDetailsState extends Data<DetailsStateProps> {

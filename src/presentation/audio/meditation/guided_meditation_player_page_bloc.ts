@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '../../../common/bloc/bloc';
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import { errorText } from '../../../common/utils/error_text';
 import type { GuidedMeditationRepository } from '../../../data/api/meditations/guided_meditation_repository';
 import { joinRoot } from '../../../common/utils/root_path';
@@ -11,13 +11,11 @@ import type { AudioPlayerHandler } from '../../../services/audio/audio_player_ha
 import { AudioModel } from '../models/audio_model';
 import { SetPositionEvent, type GuidedMeditationPlayerPageEvent, type MeditationFetchDataEvent, type SaveMeditationEvent } from './guided_meditation_player_page_event';
 
-interface GuidedMeditationPlayerPageStateProps {
-  readonly loadState: LoadState;
+interface GuidedMeditationPlayerPageStateProps extends LoadingProps {
   readonly id: number;
   /** The meditation's subtitle, shown under the player. */
   readonly description: string;
   readonly currentAudio?: AudioModel;
-  readonly errorMessage?: string;
 }
 export interface GuidedMeditationPlayerPageState extends GuidedMeditationPlayerPageStateProps {}
 export class GuidedMeditationPlayerPageState extends Data<GuidedMeditationPlayerPageStateProps> {

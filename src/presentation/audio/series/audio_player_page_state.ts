@@ -1,16 +1,14 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { AudioEpisodeModel } from '../models/audio_episode_model';
 import type { AudioModel } from '../models/audio_model';
 
-interface AudioPlayerPageStateProps {
-  readonly loadState: LoadState;
+interface AudioPlayerPageStateProps extends LoadingProps {
   readonly episodes: readonly AudioEpisodeModel[];
   /** Every shown clip in episode order; the handler's queue mirrors it. */
   readonly audioPlaylist: readonly AudioModel[];
   readonly currentAudio?: AudioModel;
   readonly selectedExerciseId?: number;
-  readonly errorMessage?: string;
   readonly userId?: number;
 }
 export interface AudioPlayerPageState extends AudioPlayerPageStateProps {}

@@ -1,10 +1,8 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { BadgeGroupWithUserData } from '../../results/tabs/badges/badge_group_with_user_data';
 
-interface BadgesStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface BadgesStateProps extends LoadingProps {
   readonly badgeGroupsWithUserData?: readonly BadgeGroupWithUserData[];
 }
 

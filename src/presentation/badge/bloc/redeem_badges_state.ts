@@ -1,10 +1,8 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { UnlockedBadgeResponse } from '../../../data/api/badges/unlocked_badge_response';
 
-interface RedeemBadgesStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface RedeemBadgesStateProps extends LoadingProps {
   /** The badges still to redeem, in the app API's order. */
   readonly unredeemedBadges?: readonly UnlockedBadgeResponse[];
   /** The ice block's stage: 1 before the first tap, one more per tap. */

@@ -1,9 +1,8 @@
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { ColdPlungeDeviceProfile } from '../models/cold_plunge_device_profile';
 import { Data } from '../../../common/core/data_class';
 
-interface Fields {
-  readonly loadState: LoadState;
+interface Fields extends LoadingProps {
   readonly deviceId?: string;
   readonly productId?: string;
   readonly currentTemp?: number;
@@ -20,7 +19,6 @@ interface Fields {
   readonly unpairSuccess: boolean;
   /** The cloud removal failed; the tub is forgotten on the phone all the same. */
   readonly unpairFailed: boolean;
-  readonly errorMessage?: string;
   readonly profile?: ColdPlungeDeviceProfile;
   readonly rawDps: Readonly<Record<string, string>>;
 }

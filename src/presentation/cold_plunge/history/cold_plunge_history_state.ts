@@ -1,4 +1,4 @@
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import { ColdPlungeCooldownAnalysis } from '../models/cold_plunge_cooldown_analysis';
 import { Data } from '../../../common/core/data_class';
 
@@ -16,13 +16,11 @@ export const historyRangeMs: Readonly<Record<ColdPlungeHistoryRange, number>> = 
   [ColdPlungeHistoryRange.week]: 7 * dayMs,
 };
 
-interface Fields {
-  readonly loadState: LoadState;
+interface Fields extends LoadingProps {
   readonly range: ColdPlungeHistoryRange;
   readonly analysis: ColdPlungeCooldownAnalysis;
   /** The fetch hit the 1000 entries the repository gives: older history may be missing. */
   readonly isTruncated: boolean;
-  readonly errorMessage?: string;
 }
 
 export interface ColdPlungeHistoryState extends Fields {}

@@ -1,15 +1,13 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { CommunityPost } from '../../../data/models/community/community_post';
 import type { CommunityUser } from '../../../data/models/community/community_user';
 
-interface CommunityStateProps {
-  readonly loadState: LoadState;
+interface CommunityStateProps extends LoadingProps {
   readonly communityPosts: readonly CommunityPost[];
   readonly isInactive?: boolean;
   readonly isCheckingIfExists: boolean;
   readonly communityUser?: CommunityUser;
-  readonly errorMessage?: string;
 }
 
 export interface CommunityState extends CommunityStateProps {}

@@ -1,10 +1,8 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { CommunityUser } from '../../../data/models/community/community_user';
 
-interface CommunitySearchStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface CommunitySearchStateProps extends LoadingProps {
   /** Absent until the first search. */
   readonly communityUsers?: readonly CommunityUser[];
 }

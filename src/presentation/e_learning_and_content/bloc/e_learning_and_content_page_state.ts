@@ -1,15 +1,13 @@
 import { Data } from '../../../common/core/data_class';
 import { ELearningType } from '../../../common/enums/e_learning_type';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { ContentCardModel } from '../../content/content_card_model';
 
-interface ELearningAndContentPageStateProps {
-  readonly loadState: LoadState;
+interface ELearningAndContentPageStateProps extends LoadingProps {
   /** The tab whose cards `cards` holds. */
   readonly selectedTab: ELearningType;
   /** In catalogue order; the grid sorts them. */
   readonly cards: readonly ContentCardModel[];
-  readonly errorMessage?: string;
 }
 
 export interface ELearningAndContentPageState extends ELearningAndContentPageStateProps {}

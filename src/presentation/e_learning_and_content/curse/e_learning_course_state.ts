@@ -1,10 +1,9 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { EnrollmentType } from '../../../data/api/profile/enrollment_type';
 import type { ChapterSectionModel } from './chapter_section_model';
 
-interface ELearningCoursePageStateProps {
-  readonly loadState: LoadState;
+interface ELearningCoursePageStateProps extends LoadingProps {
   readonly courseTitle: string;
   /** "no_course_id" when the content system gives none. */
   readonly laravelCourseId: string;
@@ -13,7 +12,6 @@ interface ELearningCoursePageStateProps {
   readonly chapters?: readonly ChapterSectionModel[];
   /** May name a lesson twice: the profile's list and the device's are joined. */
   readonly completedLessonsIds?: readonly string[];
-  readonly errorMessage?: string;
 }
 
 export interface ELearningCoursePageState extends ELearningCoursePageStateProps {}

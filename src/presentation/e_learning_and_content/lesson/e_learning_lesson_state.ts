@@ -1,10 +1,9 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { SubtitleDTO } from '../../../data/api/common/subtitle_dto';
 import type { VideoUrl2DTO } from '../../../data/api/common/video_url2_dto';
 
-interface ELearningLessonPageStateProps {
-  readonly loadState: LoadState;
+interface ELearningLessonPageStateProps extends LoadingProps {
   readonly lessonID: number;
   readonly laravelLessonId?: string;
   readonly imageUrl?: string;
@@ -17,7 +16,6 @@ interface ELearningLessonPageStateProps {
   readonly description?: string;
   /** Markdown. */
   readonly descriptionLong?: string;
-  readonly errorMessage?: string;
 }
 
 export interface ELearningLessonPageState extends ELearningLessonPageStateProps {}

@@ -1,11 +1,9 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 
-interface HomePageStateProps {
-  readonly loadState: LoadState;
+interface HomePageStateProps extends LoadingProps {
   readonly profileName: string;
   readonly profilePicture: string;
-  readonly errorMessage?: string;
 }
 
 export interface HomePageState extends HomePageStateProps {}

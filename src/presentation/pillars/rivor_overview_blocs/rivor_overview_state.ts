@@ -1,12 +1,9 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import { RivorOverviewPageViewModel } from './rivor_overview_page_view_model';
 
-interface RivorOverviewStateProps {
-  readonly loadState: LoadState;
+interface RivorOverviewStateProps extends LoadingProps {
   readonly viewModel: RivorOverviewPageViewModel;
-  /** The user message of the page's error view. */
-  readonly errorMessage?: string;
 }
 
 export interface RivorOverviewState extends RivorOverviewStateProps {}

@@ -1,10 +1,9 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { ProfileDto } from '../../../data/api/profile/profile_dto';
 import type { CommunityProfileUser } from '../community_profile_port';
 
-interface ProfileStateProps {
-  readonly loadState: LoadState;
+interface ProfileStateProps extends LoadingProps {
   readonly userId: number;
   readonly userEmail: string;
   readonly uuid: string;
@@ -21,7 +20,6 @@ interface ProfileStateProps {
   /** The sum of the session totals of the results summary. */
   readonly exercisesAmount: number;
   readonly communityUser?: CommunityProfileUser;
-  readonly errorMessage?: string;
   readonly streakStart?: string;
   readonly streakLength?: number;
   /** 1 while the app counts streaks. */

@@ -1,13 +1,11 @@
 import { ValueRecord } from '../../../common/core/value_record';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { ChallengeCardModel } from '../details/models/challenge_card_model';
 
 /** One task of the beginner's guide, as the challenge task cards show it. */
 export type BeginnersGuideItem = ChallengeCardModel;
 
-interface BeginnersGuideStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface BeginnersGuideStateProps extends LoadingProps {
   readonly morningItems: readonly BeginnersGuideItem[];
   readonly afternoonItems: readonly BeginnersGuideItem[];
   readonly eveningItems: readonly BeginnersGuideItem[];

@@ -1,13 +1,12 @@
 import { Data } from '../../../common/core/data_class';
-import { LoadState } from '../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultTabs } from '../enums/result_tabs';
 import type { ExerciseResultsInfoModel } from '../models/exercise_results_info_model';
 import type { ExerciseResultsModel } from '../../common/models/exercise_results_model';
 import type { ResultSummaryViewModel } from '../models/result_summary_view_model';
 
-interface ResultsPageStateProps {
-  readonly loadState: LoadState;
+interface ResultsPageStateProps extends LoadingProps {
   readonly showEmptyScreen: boolean;
   readonly currentTab: ResultTabs;
   /** Every result loaded so far, newest load first, without duplicates. */
@@ -15,7 +14,6 @@ interface ResultsPageStateProps {
   readonly selectedExercise?: ExerciseResultsInfoModel;
   readonly resultSummaryMap: ReadonlyMap<ExerciseType, ResultSummaryViewModel>;
   readonly numberOfMonthResultFetched: number;
-  readonly errorMessage?: string;
   /** Whether the bar-chart tab rebuilds for this state (a scroll-started load does not). */
   readonly needUpdateScreen: boolean;
 }

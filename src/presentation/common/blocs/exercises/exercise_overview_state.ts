@@ -1,10 +1,8 @@
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { ExerciseDTO } from '../../../../data/api/exercises/dto/exercise_dto';
 
-interface ExerciseOverviewStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface ExerciseOverviewStateProps extends LoadingProps {
   readonly exercises: readonly ExerciseDTO[];
 }
 

@@ -1,16 +1,11 @@
 import { Bloc } from '../../../../common/bloc/bloc';
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { LoggingRepository } from '../../../../data/api/logging/logging_repository';
 
-interface ShareStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
-}
+export interface ShareState extends LoadingProps {}
 
-export interface ShareState extends ShareStateProps {}
-
-export class ShareState extends Data<ShareStateProps> {}
+export class ShareState extends Data<LoadingProps> {}
 
 /** The holder's one event: the app was shared. */
 export class LogShareEvent {}

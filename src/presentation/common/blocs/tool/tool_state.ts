@@ -1,11 +1,9 @@
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { ToolDTO } from '../../../../data/api/tools/tool_dto';
 import type { ApiModelUserToolSetting } from '../../../../data/strapi/api_model_user_tool_setting';
 
-interface ToolStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface ToolStateProps extends LoadingProps {
   readonly tools: readonly ToolDTO[];
   readonly selectedTool?: ToolDTO;
   readonly userToolSetting?: ApiModelUserToolSetting;

@@ -1,12 +1,10 @@
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { CommunityPost } from '../../../../data/models/community/community_post';
 import type { CommunityUser } from '../../../../data/models/community/community_user';
 import type { BadgeGroupWithUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
 
-interface CommunityUserProfileStateProps {
-  readonly loadState: LoadState;
-  readonly errorMessage?: string;
+interface CommunityUserProfileStateProps extends LoadingProps {
   readonly profileFollowers: readonly CommunityUser[];
   readonly profileFollowings: readonly CommunityUser[];
   readonly lastLoadedFollowers?: readonly CommunityUser[];

@@ -1,15 +1,13 @@
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { ExerciseDetailsViewModel } from '../view_models/exercise_details_view_model';
 
-interface ExerciseDetailsStateProps {
-  readonly loadState: LoadState;
+interface ExerciseDetailsStateProps extends LoadingProps {
   /** True when the details shown came from the network. */
   readonly isOnline: boolean;
   readonly exerciseLogged: boolean;
   readonly viewModel?: ExerciseDetailsViewModel;
   readonly showSafetyPage?: boolean;
-  readonly errorMessage?: string;
 }
 
 export interface ExerciseDetailsState extends ExerciseDetailsStateProps {}

@@ -1,10 +1,9 @@
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { QuorlChallengeDto } from '../../../../data/api/quorl_challenges/dto/quorl_challenge_dto';
 import type { ChallengeCardModel } from '../models/challenge_card_model';
 
 /** What the details page of one guided challenge shows. */
-export interface QuorlsChallengeDetailsState {
-  readonly loadState: LoadState;
+export interface QuorlsChallengeDetailsState extends LoadingProps {
   readonly title: string;
   readonly showCompleteDialog: boolean;
   readonly breathingRounds: number;
@@ -16,7 +15,6 @@ export interface QuorlsChallengeDetailsState {
   readonly description: string;
   readonly challenges: readonly ChallengeCardModel[];
   readonly challenge?: QuorlChallengeDto;
-  readonly errorMessage?: string;
 }
 
 export const initialQuorlsChallengeDetailsState: QuorlsChallengeDetailsState = {

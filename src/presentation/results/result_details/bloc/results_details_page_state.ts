@@ -1,12 +1,10 @@
 import { Data } from '../../../../common/core/data_class';
-import { LoadState } from '../../../../common/enums/load_state';
+import { LoadState, type LoadingProps } from '../../../../common/enums/load_state';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
 
-interface ResultsDetailsPageStateProps {
-  readonly loadState: LoadState;
+interface ResultsDetailsPageStateProps extends LoadingProps {
   /** Emptied once the result has been deleted. */
   readonly exerciseResult?: ExerciseResultsModel;
-  readonly errorMessage?: string;
 }
 
 export interface ResultsDetailsPageState extends ResultsDetailsPageStateProps {}
