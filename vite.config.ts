@@ -130,23 +130,20 @@ export default defineConfig({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any maskable' },
         ],
       },
-      workbox: {
+      // The worker is the app's own (src/app/service_worker/sw.ts): it fills the precache several
+      // files at a time, where workbox's generated one takes the shell's hundreds of files one by one.
+      strategies: 'injectManifest',
+      srcDir: 'src/app/service_worker',
+      filename: 'sw.ts',
+      injectManifest: {
+        // Classic, for its `importScripts`.
+        rollupFormat: 'iife',
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff,woff2,json}'],
-        // The faces of the languages the app font lacks are kept once a language has used them,
-        // not precached: every install would fetch them for a language it may never show.
+        // The faces of the languages the app font lacks are kept once a language has used them
+        // (the worker's runtime cache), not precached: every install would fetch them for a
+        // language it may never show.
         globIgnores: ['**/jost-*.woff*', '**/poppins-*.woff*'],
-        runtimeCaching: [{ urlPattern: /\/assets\/(jost|poppins)-[^/]*\.woff2?$/, handler: 'CacheFirst', options: { cacheName: 'language-fonts' } }],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/v\d+\//, /^\/__test\//, /^\/test\//, /^\/uploads\//, /^\/spotify-redirect/],
-        cleanupOutdatedCaches: true,
-        // Shows push messages while no page is open, and hands taps to the app.
-        importScripts: ['/push_handler.js'],
-        // The first install takes over the page that registered it, so the first visit is already
-        // offline-ready. A later version waits until no page of the one before is open: an open
-        // page keeps finding its own version's chunks (the precache drops them only when the new
-        // worker activates), so a page not yet opened in this session never goes missing.
-        clientsClaim: true,
       },
     }),
     shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/ }),

@@ -109,6 +109,33 @@ export function dateTimeOfFields(utcTime: boolean, year: number, month: number, 
   return new DateTimeOfParts({ ts: millis, zone, loc: sharedLocale(), old: { ts: millis, zone, c: fields, o: -date.getTimezoneOffset() } });
 }
 
+/**
+ * The form this app stores times in, "2025-03-05T10:00:00.000" in the device's zone or with "Z" in
+ * UTC (the fraction of one to three digits, or none), read character by character; nothing for any
+ * other text, or a time `dateTimeOfFields` leaves to the general reader.
+ */
+export function parseStoredDateTime(text: string): DateTime | undefined {
+  const length = text.length;
+  if (length < 19 || length > 24 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45 || text.charCodeAt(10) !== 84 || text.charCodeAt(13) !== 58 || text.charCodeAt(16) !== 58) return undefined;
+  const utcTime = text.charCodeAt(length - 1) === 90;
+  const end = utcTime ? length - 1 : length;
+  let millisecond = 0;
+  if (end > 19) {
+    const digits = end - 20;
+    if (text.charCodeAt(19) !== 46 || digits < 1 || digits > 3) return undefined;
+    millisecond = digitsAt(text, 20, digits) * (digits === 1 ? 100 : digits === 2 ? 10 : 1);
+    if (millisecond < 0) return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return dateTimeOfFields(utcTime, year, month, day, hour, minute, second, millisecond);
+}
+
 /** Days in a month of the proleptic Gregorian calendar. */
 function daysIn(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;

@@ -111,6 +111,8 @@ describe('ResultDto.fromDB', () => {
         '2025-03-05T10:00:00',
         '2025-03-05T10:00:00.5',
         '2025-03-05T10:00:00.05Z',
+        '2025-03-05T10:00:00.1234',
+        '2025-03-05T10:00:00.12Z',
         '2024-02-29T23:59:59.999Z',
         // Skipped and doubled by a change of clocks: Europe, Lord Howe (half an hour), Brazil (no longer).
         '2024-03-31T02:30:00.000',

@@ -1,7 +1,7 @@
 import { dateTimeField } from '../../../common/core/date_time_field';
 import { DateTime } from 'luxon';
 import { systemClock, type Clock } from '../../../common/core/clock';
-import { dateTimeOfFields, parseIsoDateTime } from '../../../common/core/iso_date_time';
+import { parseIsoDateTime, parseStoredDateTime } from '../../../common/core/iso_date_time';
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -24,8 +24,6 @@ function intOf(value: SqlValue | undefined): number | undefined {
   return raw !== undefined && /^[+-]?\d+$/.test(raw) ? Number.parseInt(raw, 10) : undefined;
 }
 
-const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,3}))?(Z)?$/;
-
 /**
  * A stored time. The table holds the form this app writes ("2025-03-05T10:00:00.000", with "Z"
  * for UTC), which is read by hand: month and full reads parse several of them per row, and the
@@ -34,12 +32,7 @@ const writtenForm = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,
 function dateOf(value: SqlValue | undefined): DateTime | undefined {
   const raw = text(value);
   if (!raw) return undefined;
-  const m = writtenForm.exec(raw);
-  if (!m) return parseIsoDateTime(raw);
-  const fraction = m[7];
-  const millisecond = fraction === undefined ? 0 : Number(fraction) * (fraction.length === 1 ? 100 : fraction.length === 2 ? 10 : 1);
-  const parsed = dateTimeOfFields(m[8] !== undefined, Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4]), Number(m[5]), Number(m[6]), millisecond);
-  return parsed ?? parseIsoDateTime(raw);
+  return parseStoredDateTime(raw) ?? parseIsoDateTime(raw);
 }
 
 function filledText(value: SqlValue | undefined): string {
