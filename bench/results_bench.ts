@@ -37,6 +37,8 @@ const userId = 42;
 const rounds = 21;
 const readGoal = 1.3;
 const exportGoalMs = 1000;
+/** Exports timed; each writes the whole file, so fewer of them than of the reads. */
+const exportRounds = 7;
 const monthKey = '6_2024_7_2024';
 const noLog = { logMessage: () => undefined };
 
@@ -133,7 +135,7 @@ export async function runResultsBench(): Promise<boolean> {
     const fromDevice = { fetchResults: () => repository.fetchResults({ fromCache: true }) } as unknown as ResultsRepository;
     const exporter = new ResultsExportService(fromDevice, new NodeFileStore(join(dir, 'documents')), share, noLog, (key) => key);
     const exports: number[] = [];
-    for (let i = 0; i < 3; i++) exports.push((await timed(() => exporter.exportResults()))[0]);
+    for (let i = 0; i < exportRounds; i++) exports.push((await timed(() => exporter.exportResults()))[0]);
     await db.close();
 
     // Each round's own ratio: both paths of a round meet the same neighbours on a shared machine.
@@ -150,7 +152,7 @@ export async function runResultsBench(): Promise<boolean> {
     console.log(`  through the repository         month ${ms(median(ours.month))}  all ${ms(median(ours.all))}`);
     console.log(`  month read ratio, rounds' middle half ${monthSpread}, ${monthRatio.toFixed(3)} (goal: under ${readGoal})  ${monthRatio < readGoal ? 'ok' : 'missed'}`);
     console.log(`  full read ratio, rounds' middle half ${allSpread}, ${allRatio.toFixed(3)} (goal: under ${readGoal})  ${allRatio < readGoal ? 'ok' : 'missed'}`);
-    console.log(`  export of all ${resultCount} results ${ms(exportMs)} (goal: under ${exportGoalMs} ms)  ${exportMs < exportGoalMs ? 'ok' : 'missed'}`);
+    console.log(`  export of all ${resultCount} results, median of ${exportRounds}, middle half ${middleHalf(exports, 0)} ms, ${ms(exportMs)} (goal: under ${exportGoalMs} ms)  ${exportMs < exportGoalMs ? 'ok' : 'missed'}`);
     return monthRatio < readGoal && allRatio < readGoal && exportMs < exportGoalMs;
   } finally {
     rmSync(dir, { recursive: true, force: true });
