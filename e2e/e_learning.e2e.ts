@@ -5,7 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { en } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
-import { waitForStartupLine } from './startup_helpers';
+import { until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -72,8 +72,31 @@ async function openELearning(page: Page): Promise<void> {
 
 const cardIds = (page: Page) => page.getByTestId('content_overview_page').locator('[data-testid^="content-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.replace('content-card-', '')));
 
-/** Plays the lesson's video to its end; the player leaves by itself for the lesson page. */
+type LogDebug = { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } };
+
+/** The diagnostic log's files, each as its lines so far. */
+function logFiles(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(async () => {
+    const log = (window as unknown as LogDebug).__brexDebug.fileLog;
+    await log.flush();
+    const names = await log.files();
+    const texts = await Promise.all(names.map((name) => log.read(name)));
+    return Object.fromEntries(names.map((name, index) => [name, texts[index].split('\n').filter((line) => line !== '')]));
+  });
+}
+
+/** The log lines written since `mark` (each file's length then). */
+async function logLinesSince(page: Page, mark: Record<string, number>): Promise<string[]> {
+  return Object.entries(await logFiles(page)).flatMap(([name, lines]) => lines.slice(mark[name] ?? 0));
+}
+
+/**
+ * Plays the lesson's video to its end; the player leaves by itself for the lesson page. The
+ * lesson's completion tells in the log which badge it asked for; one awarded brings its redeem
+ * page over the player, which is skipped.
+ */
 async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Promise<void>): Promise<void> {
+  const mark = Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
   await page.getByTestId(`lesson-row-${lessonId}`).click();
   await page.getByTestId('lesson-thumbnail').click();
   await page.getByTestId('video-player-page').waitFor();
@@ -82,8 +105,14 @@ async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Pro
     return video !== null && !video.paused && video.buffered.length > 0 && video.buffered.end(0) >= video.duration - 0.05;
   }, undefined, { timeout: 20_000 });
   await whilePlaying?.();
-  // A course finished near the end of the video opens the badge's redeem page over the player.
-  await skipBadgeRedeemIfEarned(page, 8_000);
+  const handled = new RegExp(`\\[Lesson\\] completion handled lessonID=${lessonId} badge=(\\S+)`);
+  let lines: string[] = [];
+  await until(async () => (lines = await logLinesSince(page, mark)).some((line) => handled.test(line)), 30_000);
+  const asked = lines.map((line) => handled.exec(line)?.[1]).find((name) => name !== undefined);
+  if (asked !== 'none' && lines.some((line) => line.includes(`Successfully awarded badge (awardSelfSignedBadge): ${asked}`))) {
+    await page.getByTestId('redeem-badge-page').waitFor({ timeout: 15_000 });
+    await skipBadgeRedeemIfEarned(page);
+  }
   await page.getByTestId('e-learning-lesson-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
 }

@@ -100,7 +100,7 @@ const wiring: FeatureWiring = {
         refreshCourse: (id) => course.add(new FetchCourseEvent(id)),
         subtitleLanguage: () => languages.state.subtitleLanguage,
         mediaBaseUrl: () => F.mediaBaseUrl,
-        log: { logMessage: async (line) => F.logger.presentation.info(line) },
+        log: r.get(diagnosticLogToken),
       });
     });
     r.lazy(eLearningContentBlocKey, () => {
