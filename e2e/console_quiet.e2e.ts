@@ -52,9 +52,10 @@ test('a newcomer signs up, answers the goal question, takes a cold shower to its
   await page.waitForFunction(() => document.querySelector('[data-testid="cold-timer-page"]')?.getAttribute('data-content') === 'timerStartsIn');
   await page.clock.runFor(40_000);
   await page.waitForFunction(() => document.querySelector('[data-testid="cold-timer-page"]')?.getAttribute('data-content') === 'timeLeft');
+  // The countdown's end saves the shower and starts its badge scan before the congratulations show.
+  const badges = await watchBadgeAwards(page);
   await page.clock.runFor(30_000);
   await page.getByRole('dialog').getByText('Congratulations!').waitFor();
-  const badges = await watchBadgeAwards(page);
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await badges.skipEarned();
   await page.getByTestId('good-job-page').waitFor();

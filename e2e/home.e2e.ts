@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { checkAccessibility } from './accessibility';
 import { holdReminderOffers, watchBadgeAwards } from './save_offers';
-import { analyticsEvents, en, signInToHome, waitForLocation } from './auth_flow';
+import { analyticsEvents, en, prefs, waitForLocation } from './auth_flow';
+import { debug, waitForAppReady } from './startup_helpers';
 import { ResultsRoutes } from '../src/presentation/routes/results_routes';
 
 // The stand-in server's seeded account.
@@ -40,8 +41,21 @@ async function withStreak(page: Page, streakLength: number, streakStart: string)
   );
 }
 
+/**
+ * Signs the seeded user in through the debug hook (these checks are about home, not the login
+ * form) and opens home, with what a start offers once (onboarding, safety introduction, streak
+ * announcement, rating prompt) counted as seen.
+ */
 async function signIn(page: Page, baseUrl: string): Promise<void> {
-  await signInToHome(page, baseUrl, demo.email, demo.password);
+  await page.goto(baseUrl + '/');
+  await waitForAppReady(page);
+  await prefs(page, 'setStringList', 'isOnboardingShown', [demo.email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setBool', 'showStreakPopup', false);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  expect(await debug(page, 'app', 'signIn', demo.email, demo.password)).toBe(true);
+  await debug(page, 'navigation', 'replaceRoot', '/home');
+  await page.getByTestId('home-page').waitFor();
   await holdReminderOffers(page);
 }
 

@@ -187,14 +187,16 @@ describe('guided challenges', () => {
     // The shower runs under the challenge it was opened from, not under the cold pillar.
     await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/tool_timer');
     await page.clock.runFor(40_000);
+    // The countdown's end saves the shower and starts its badge scan before the congratulations show.
+    const saveBadges = await watchBadgeAwards(page);
     await page.clock.runFor(30_000);
     await page.getByRole('dialog').getByText('Congratulations!').waitFor();
-    const saveBadges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await page.getByTestId('good-job-page').waitFor();
+    // Saved under the challenge, the shower scans the cold shower's badges as the pillar's does:
+    // this account's first exercise earns its badge, whose reveal comes over the good-job page.
+    expect(await saveBadges.skipEarned()).toEqual({ scans: ['by exercise 10'], awards: 1 });
     await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/good_job');
-    // A shower saved from a challenge's task runs no badge scan of its own.
-    await saveBadges.skipEarned({ scans: 0 });
     await expect.poll(async () => (await tracker(page)).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
     expect((await tracker(page)).open).toEqual([1]);
     // Its end leads back to the challenge, with the shower ticked.

@@ -51,20 +51,26 @@ async function logFiles(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-type LogMark = Record<string, number>;
+export type LogMark = Record<string, number>;
+
+/** Each diagnostic log file's length now, to read what is written after. */
+export async function markLog(page: Page): Promise<LogMark> {
+  return Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+}
 
 /** The lines written since `mark`: each file's beyond its length then, in file order. */
-async function logLinesSince(page: Page, mark: LogMark): Promise<string[]> {
+export async function logLinesSince(page: Page, mark: LogMark): Promise<string[]> {
   return Object.entries(await logFiles(page)).flatMap(([name, lines]) => lines.slice(mark[name] ?? 0));
 }
 
 /** What the log tells of the badges since a mark: scans ended, awards told, and each redeem check's answer (badges to reveal; 0 for a failed check). */
-function badgeProgress(lines: readonly string[]): { scansEnded: number; awards: number; answers: number[] } {
-  let scansEnded = 0;
+function badgeProgress(lines: readonly string[]): { scansEnded: number; scanNames: string[]; awards: number; answers: number[] } {
+  const scanNames: string[] = [];
   let awards = 0;
   const answers: number[] = [];
   for (const line of lines) {
-    if (line.includes('[BADGES] Scan ended: ')) scansEnded += 1;
+    const ended = line.indexOf('[BADGES] Scan ended: ');
+    if (ended >= 0) scanNames.push(line.slice(ended + '[BADGES] Scan ended: '.length));
     else if (line.includes('[BADGES] Successfully awarded badge')) awards += 1;
     else {
       const resolved = /\[BADGES\]\[UNREDEEMED\] resolved (\d+)\//.exec(line);
@@ -72,20 +78,26 @@ function badgeProgress(lines: readonly string[]): { scansEnded: number; awards: 
       else if (/Failed to fetch unredeemed badges|getUnredeemedBadges threw|Could not tell the redeeming holder/.test(line)) answers.push(0);
     }
   }
-  return { scansEnded, awards, answers };
+  return { scansEnded: scanNames.length, scanNames, awards, answers };
 }
 
 /** How long a badge step may take on a loaded machine. */
 const badgeStepMs = 30_000;
+
+export interface BadgesSettled {
+  readonly scans: readonly string[];
+  readonly awards: number;
+}
 
 export interface BadgeWatch {
   /**
    * Skips every redeem page that what happened since the mark brings: waits until `scans` badge
    * scans have ended (1, a save's), every award they made has had its redeem check answered, and
    * `checks` further checks too (a good-job page asks for one as it is left); then skips the page
-   * for as long as a check's answer holds badges to reveal.
+   * for as long as a check's answer holds badges to reveal. Tells which scans ended (by the name
+   * their end line gives, such as "by exercise 10") and how many badges they awarded.
    */
-  skipEarned(options?: { readonly scans?: number; readonly checks?: number }): Promise<void>;
+  skipEarned(options?: { readonly scans?: number; readonly checks?: number }): Promise<BadgesSettled>;
 }
 
 /**
@@ -93,7 +105,7 @@ export interface BadgeWatch {
  * page), so that the badges it brings can be waited for by name instead of for a guessed while.
  */
 export async function watchBadgeAwards(page: Page): Promise<BadgeWatch> {
-  const mark: LogMark = Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+  const mark = await markLog(page);
   return {
     async skipEarned({ scans = 1, checks = 0 } = {}) {
       const redeem = page.getByTestId('redeem-badge-page');
@@ -119,7 +131,7 @@ export async function watchBadgeAwards(page: Page): Promise<BadgeWatch> {
           continue;
         }
         const latest = progress.answers.slice(handled).at(-1);
-        if (latest === undefined || latest === 0) return;
+        if (latest === undefined || latest === 0) return { scans: progress.scanNames, awards: progress.awards };
         // The redeeming holder has badges to reveal: its page comes (over whatever is on top, once that closes).
         await redeem.waitFor({ timeout: badgeStepMs });
       }

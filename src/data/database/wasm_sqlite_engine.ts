@@ -48,7 +48,9 @@ export class WasmSqliteEngine implements SqliteEngine {
   execScript(sql: string): void {
     this.writeRefused();
     try {
-      this.db.exec(sql);
+      // Run whole inside the engine: stepping each statement from here would cross into it and
+      // back for every one, which a first start's schema of forty statements pays for.
+      this.db.checkRc(this.sqlite3.capi.sqlite3_exec(this.db, sql, 0, 0, 0));
     } catch (error) {
       throw this.exception(error, sql);
     }

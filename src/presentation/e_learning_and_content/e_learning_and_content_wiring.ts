@@ -94,13 +94,13 @@ const wiring: FeatureWiring = {
       const languages = r.get(languagePreferenceBlocKey);
       return new ELearningLessonPageBloc({
         repository: r.get(eLearningAndContentRepositoryKey),
-        awardSelfSignedBadge: (id) => r.get(badgesRepositoryKey).provider.awardSelfSignedBadge(id),
+        awardSelfSignedBadge: (id) => r.get(badgesRepositoryKey).provider.awardCourseBadge(id),
         getUserID: () => user.getUserID(),
         courseSlug: () => course.state.courseSlug,
         refreshCourse: (id) => course.add(new FetchCourseEvent(id)),
         subtitleLanguage: () => languages.state.subtitleLanguage,
         mediaBaseUrl: () => F.mediaBaseUrl,
-        log: { logMessage: async (line) => F.logger.presentation.info(line) },
+        log: r.get(diagnosticLogToken),
       });
     });
     r.lazy(eLearningContentBlocKey, () => {

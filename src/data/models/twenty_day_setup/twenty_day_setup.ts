@@ -1,3 +1,4 @@
+import { givenFields } from '../../../common/core/given_fields';
 import { isJsonObject, type JsonObject } from '../../../common/core/json';
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { TwentyDayDifficulty } from './twenty_day_difficulty';
@@ -149,8 +150,7 @@ export class TwentyDaySetup {
 
   /** A value left out, or given as none, keeps the current one. */
   copyWith(changes: TwentyDaySetupChanges): TwentyDaySetup {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as TwentyDaySetupChanges;
-    return new TwentyDaySetup({ ...this.values(), ...kept });
+    return new TwentyDaySetup({ ...this.values(), ...givenFields(changes) });
   }
 
   copyWithCustomSeconds(seconds: number): TwentyDaySetup {

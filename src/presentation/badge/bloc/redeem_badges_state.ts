@@ -1,4 +1,5 @@
 import { Data } from '../../../common/core/data_class';
+import { givenFields } from '../../../common/core/given_fields';
 import { LoadState, type LoadingProps } from '../../../common/enums/load_state';
 import type { UnlockedBadgeResponse } from '../../../data/api/badges/unlocked_badge_response';
 
@@ -26,8 +27,7 @@ export class RedeemBadgesState extends Data<RedeemBadgesStateProps> {
 
   /** Keeps the current value of every field given as nothing, so no field is cleared by a copy. */
   update(changes: Partial<RedeemBadgesStateProps>): RedeemBadgesState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<RedeemBadgesStateProps>;
-    return this.copyWith(kept);
+    return this.copyWith(givenFields(changes));
   }
 
   /** The ice pictures exist for the stages 1 to 5; later taps keep showing the broken block. */

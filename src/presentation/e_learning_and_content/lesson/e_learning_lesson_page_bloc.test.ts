@@ -11,6 +11,7 @@ function setUp(options: { slug?: EnrollmentType; subtitleLanguage?: string } = {
   const repository = new FakeELearningRepository();
   const awarded: string[] = [];
   const refreshed: number[] = [];
+  const logged: string[] = [];
   const bloc = new ELearningLessonPageBloc({
     repository,
     awardSelfSignedBadge: async (id) => void awarded.push(id),
@@ -19,9 +20,9 @@ function setUp(options: { slug?: EnrollmentType; subtitleLanguage?: string } = {
     refreshCourse: (id) => void refreshed.push(id),
     subtitleLanguage: () => options.subtitleLanguage ?? 'en',
     mediaBaseUrl: () => 'https://media.test',
-    log: { logMessage: async () => undefined },
+    log: { logMessage: async (line: string) => void logged.push(line) },
   });
-  return { bloc, repository, awarded, refreshed };
+  return { bloc, repository, awarded, refreshed, logged };
 }
 
 const lesson = {
@@ -56,12 +57,24 @@ describe('completing a lesson', () => {
     ['a course with lessons still open', 13, 3, []],
     ['the last lesson of course 13', 13, 1, ['34']],
   ])('%s', async (_name, courseId, total, expected) => {
-    const { bloc, repository, awarded } = setUp();
+    const { bloc, repository, awarded, logged } = setUp();
     repository.totals.set(courseId, total);
     bloc.add(new CompleteLessonEvent(courseId, '20', 131, '1301'));
     await settle();
     await settle();
     expect(awarded).toEqual(expected);
+    // The handling's last line names the badge it asked for, so a watcher knows whether one may come.
+    expect(logged.at(-1)).toBe(`-- [Lesson] completion handled lessonID=131 badge=${expected[0] ?? 'none'}`);
+  });
+
+  it('a repeated completion still ends with its handled line, asking for no badge', async () => {
+    const { bloc, repository, logged } = setUp();
+    repository.totals.set(13, 1);
+    repository.completed.set('13:5', ['1301']);
+    bloc.add(new CompleteLessonEvent(13, '20', 131, '1301'));
+    await settle();
+    await settle();
+    expect(logged).toEqual(['-- [Lesson] completion handled lessonID=131 badge=none']);
   });
 
   it('a completion without its own lesson id takes the loaded lesson\'s', async () => {

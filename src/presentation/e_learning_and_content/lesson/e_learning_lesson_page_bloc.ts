@@ -113,6 +113,9 @@ export class ELearningLessonPageBloc extends Bloc<ELearningLessonPageEvent, ELea
   }
 
   private async _handleCompleteLessonEvent(event: CompleteLessonEvent): Promise<void> {
+    // The badge this completion asked for, if any: the handling's last line tells it, so that what
+    // waits for a completion knows whether a redeem page may follow.
+    let badgeAsked = 'none';
     try {
       const laravelId = event.laravelId ?? this.state.laravelLessonId ?? '';
       const userId = await this._c.getUserID();
@@ -129,10 +132,13 @@ export class ELearningLessonPageBloc extends Bloc<ELearningLessonPageEvent, ELea
       const badge = courseBadges.get(event.courseId);
       if (total.data > 0 && total.data === completed.size && badge !== undefined) {
         this._log(`-- [Lesson] course ${event.courseId} complete, awarding badge ${badge}`);
+        badgeAsked = badge;
         await this._c.awardSelfSignedBadge(badge);
       }
     } catch (error) {
       this._log(`-- [Lesson] completion ERROR ${errorText(error)}`);
+    } finally {
+      this._log(`-- [Lesson] completion handled lessonID=${event.lessonID} badge=${badgeAsked}`);
     }
   }
 }

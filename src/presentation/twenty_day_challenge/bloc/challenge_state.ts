@@ -1,4 +1,5 @@
 import type { FieldsOf } from '../../../common/core/fields_of';
+import { givenFields } from '../../../common/core/given_fields';
 import { LoadState } from '../../../common/enums/load_state';
 import type { ApiModelChallenge } from '../../../data/strapi/api_model_challenge';
 import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
@@ -36,17 +37,6 @@ export class ChallengeState {
 
   /** A value left out keeps the held one, so a copy never clears the run or the pick; the error message is cleared unless given. */
   copyWith(changes: Changes): ChallengeState {
-    return new ChallengeState({
-      loadState: changes.loadState,
-      errorMessage: changes.errorMessage,
-      failureMessageKey: changes.failureMessageKey,
-      challenges: changes.challenges ?? this.challenges,
-      activeChallengeSession: changes.activeChallengeSession ?? this.activeChallengeSession,
-      selectedChallenge: changes.selectedChallenge ?? this.selectedChallenge,
-      bpm: changes.bpm ?? this.bpm,
-      allBpms: changes.allBpms ?? this.allBpms,
-      calBurned: changes.calBurned ?? this.calBurned,
-      currentCal: changes.currentCal ?? this.currentCal,
-    });
+    return new ChallengeState({ ...this, ...givenFields(changes), errorMessage: changes.errorMessage, failureMessageKey: changes.failureMessageKey });
   }
 }

@@ -267,11 +267,25 @@ describe('ToolTimerBloc finishing a session', () => {
     expect(saved.metaData?.rounds?.map((r) => [r.position, r.value])).toEqual([[1, 40]]);
     expect([saved.metaData?.averageHeartRate, saved.metaData?.totalCalBurned, saved.metaData?.waterTemperatureCelsius]).toEqual([90, 13, 12]);
     expect(t.posts).toEqual([{ isCount: false, exerciseId: 3, rounds: 1, average: 40, longest: 40, isTool: true, waterTemperatureCelsius: 12, traceSource: 'ToolTimerBloc' }]);
-    expect(t.scans).toEqual([3]);
+    expect(t.scans).toEqual([10]);
     expect(t.analytics.events.map((e) => e.name)).toEqual(['Guided_cold_shower_tool_LOGGED']);
     expect(t.bloc.state.isTimerCompleted).toBe(true);
     expect(t.bloc.state.isCompletedWithTimer).toBe(false);
     expect(t.bloc.state.sessionDuration).toBe(40);
+  });
+
+  it.each([
+    ['a shower opened from the pillar', shower({ id: 10 }), '10', 10],
+    ['a shower opened from a challenge task', shower({ id: 3 }), '10', 10],
+    ['an ice bath opened from the pillar', iceBath({ id: 14 }), '14', 14],
+    ['an ice bath opened from a challenge task', iceBath({ id: 4 }), '14', 14],
+  ])('%s scans the badges of the exercise it was saved as', async (_name, setup, savedAs, scanned) => {
+    const t = harness();
+    await start(t, { ...setup, preparationTime: 5 });
+    await t.clock.advance(5000 + setup.initialDuration * 1000 + 90_000);
+    await t.bloc.settled();
+    expect(t.uploads.map((r) => r.exerciseID)).toEqual([savedAs]);
+    expect(t.scans).toEqual([scanned]);
   });
 
   it('saves a cold shower that runs out with its full length, completed with the timer', async () => {

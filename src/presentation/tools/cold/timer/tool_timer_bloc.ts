@@ -302,7 +302,9 @@ export class ToolTimerBloc extends Bloc<ToolTimerEvent, ToolTimerState> {
       event.onFailure?.();
       return;
     }
-    await this.saving.share(type.id, seconds, state.temperatureCelsius, state.id);
+    // The scan counts the result just kept, so it goes by that result's exercise: a challenge's task
+    // opens the settings with the tool's content id (3, 4), which names no exercise of the shower or bath.
+    await this.saving.share(type.id, seconds, state.temperatureCelsius, exerciseId);
     this.emit(this.state.copyWith({ isTimerCompleted: true, isCompletedWithTimer: event.isFinishedWithTimer, sessionDuration: seconds, saveFailed: false, saveFailureMessage: undefined }));
     await this.saving.addMindfulMinutes(seconds);
     this.deps.log.logMessage(`-- [ToolTimerBloc] session recorded for exerciseID=${exerciseId}`);
