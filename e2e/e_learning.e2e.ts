@@ -4,7 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { en } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
-import { holdReminderOffers, skipBadgeRedeemIfEarned } from './save_offers';
+import { holdReminderOffers, logLinesSince, markLog, watchBadgeAwards, type BadgeWatch, type BadgesSettled } from './save_offers';
 import { until, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
@@ -72,31 +72,15 @@ async function openELearning(page: Page): Promise<void> {
 
 const cardIds = (page: Page) => page.getByTestId('content_overview_page').locator('[data-testid^="content-card-"]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')?.replace('content-card-', '')));
 
-type LogDebug = { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } };
-
-/** The diagnostic log's files, each as its lines so far. */
-function logFiles(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const log = (window as unknown as LogDebug).__brexDebug.fileLog;
-    await log.flush();
-    const names = await log.files();
-    const texts = await Promise.all(names.map((name) => log.read(name)));
-    return Object.fromEntries(names.map((name, index) => [name, texts[index].split('\n').filter((line) => line !== '')]));
-  });
-}
-
-/** The log lines written since `mark` (each file's length then). */
-async function logLinesSince(page: Page, mark: Record<string, number>): Promise<string[]> {
-  return Object.entries(await logFiles(page)).flatMap(([name, lines]) => lines.slice(mark[name] ?? 0));
-}
-
 /**
  * Plays the lesson's video to its end; the player leaves by itself for the lesson page. The
- * lesson's completion tells in the log which badge it asked for; one awarded brings its redeem
- * page over the player, which is skipped.
+ * lesson's completion tells in the log which badge it asked for; the course badge of a last lesson
+ * is awarded as a badge scan of its own, whose reveal, when it earns one, comes over the player
+ * and is skipped. What that scan did is answered (nothing for a lesson that asked for no badge).
  */
-async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Promise<void>): Promise<void> {
-  const mark = Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Promise<void>): Promise<BadgesSettled> {
+  const mark = await markLog(page);
+  const badges = await watchBadgeAwards(page);
   await page.getByTestId(`lesson-row-${lessonId}`).click();
   await page.getByTestId('lesson-thumbnail').click();
   await page.getByTestId('video-player-page').waitFor();
@@ -106,15 +90,12 @@ async function playLesson(page: Page, lessonId: number, whilePlaying?: () => Pro
   }, undefined, { timeout: 20_000 });
   await whilePlaying?.();
   const handled = new RegExp(`\\[Lesson\\] completion handled lessonID=${lessonId} badge=(\\S+)`);
-  let lines: string[] = [];
-  await until(async () => (lines = await logLinesSince(page, mark)).some((line) => handled.test(line)), 30_000);
-  const asked = lines.map((line) => handled.exec(line)?.[1]).find((name) => name !== undefined);
-  if (asked !== 'none' && lines.some((line) => line.includes(`Successfully awarded badge (awardSelfSignedBadge): ${asked}`))) {
-    await page.getByTestId('redeem-badge-page').waitFor({ timeout: 15_000 });
-    await skipBadgeRedeemIfEarned(page);
-  }
+  let asked: string | undefined;
+  await until(async () => (asked = (await logLinesSince(page, mark)).map((line) => handled.exec(line)?.[1]).find((name) => name !== undefined)) !== undefined, 30_000);
+  const settled = await badges.skipEarned({ scans: asked === 'none' ? 0 : 1 });
   await page.getByTestId('e-learning-lesson-page').waitFor({ timeout: 20_000 });
   await page.getByTestId('video-player-page').waitFor({ state: 'detached' });
+  return settled;
 }
 
 describe('e-learning', () => {
@@ -128,7 +109,8 @@ describe('e-learning', () => {
     await page.getByTestId('content-card-13').click();
     await page.getByTestId('e-learning-course-page').waitFor();
     expect(await page.getByTestId('lesson-row-131').getAttribute('data-state')).toBe('open');
-    await playLesson(page, 131);
+    // The course's only lesson finishes it: its badge is awarded then, and its reveal skipped.
+    expect(await playLesson(page, 131)).toEqual({ scans: ['course badge 34'], awards: 1 });
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByTestId('e-learning-course-page').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="lesson-row-131"]')?.getAttribute('data-state') === 'completed');
@@ -143,33 +125,41 @@ describe('e-learning', () => {
     await page.getByTestId('content-card-7').click();
     await page.getByTestId('e-learning-course-page').waitFor();
     const reports = async (lessonId: string) => (await states()).find((row) => row.lessonId === lessonId)?.reports ?? 0;
-    /** Plays a lesson without a network, back on the course page, and gives the network back. */
-    const playOffline = async (lessonId: number) => {
+    /**
+     * Plays a lesson without a network, back on the course page, and gives the network back; the
+     * lesson's report then goes, and the course badges are scanned: what that scan did is answered.
+     */
+    const playOffline = async (lessonId: number): Promise<{ lesson: BadgesSettled; reconnect: BadgesSettled }> => {
+      let lesson: BadgesSettled;
+      let reconnect: BadgeWatch | undefined;
       try {
-        await playLesson(page, lessonId, () => context.setOffline(true));
+        lesson = await playLesson(page, lessonId, () => context.setOffline(true));
         await page.getByRole('button', { name: 'Back' }).first().click();
         await page.waitForFunction((id) => document.querySelector(`[data-testid="lesson-row-${id}"]`)?.getAttribute('data-state') === 'completed', lessonId);
+        reconnect = await watchBadgeAwards(page);
       } finally {
         await context.setOffline(false);
       }
+      return { lesson, reconnect: await reconnect.skipEarned() };
     };
     const before = await reports('701');
-    await playOffline(71);
     // Sent once the network is back; a course with lessons still open earns nothing.
+    expect(await playOffline(71)).toEqual({ lesson: { scans: [], awards: 0 }, reconnect: expect.objectContaining({ scans: ['by e-learning'] }) });
     await expect.poll(() => reports('701'), { timeout: 15_000 }).toBe(before + 1);
     expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
 
-    await playLesson(page, 72);
+    expect(await playLesson(page, 72)).toEqual({ scans: [], awards: 0 });
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect.poll(() => reports('702'), { timeout: 10_000 }).toBe(1);
     expect((await badge('bname_courses3'))?.earned_count ?? 0).toBe(0);
-    // The last lesson, played offline: its badge could not be awarded then, and is once it is reported.
-    await playOffline(73);
-    await expect.poll(() => reports('703'), { timeout: 15_000 }).toBe(1);
-    await expect.poll(async () => (await badge('bname_courses3'))?.earned_count ?? 0, { timeout: 15_000 }).toBe(1);
-    // The badge is offered for redeeming as one earned online is.
-    await page.getByTestId('redeem-badge-page').waitFor({ timeout: 15_000 });
-    await skipBadgeRedeemIfEarned(page);
+    // The last lesson, played offline: its badge could not be awarded then, and is once it is
+    // reported; its reveal is offered (and skipped) as one earned online is.
+    const last = await playOffline(73);
+    expect(last.lesson).toEqual({ scans: ['course badge 33'], awards: 0 });
+    expect(last.reconnect.scans).toEqual(['by e-learning']);
+    expect(last.reconnect.awards).toBeGreaterThan(0);
+    expect(await reports('703')).toBe(1);
+    expect((await badge('bname_courses3'))?.earned_count).toBe(1);
   });
 
   test('a course, a lesson and a document each come back whole after a reload; a course tapped offline says why it stays closed', async () => {

@@ -95,10 +95,10 @@ describe('a reload keeps the page', () => {
     await card.first().waitFor();
     await card.first().getByRole('button').first().click();
     await page.getByTestId('result-details-page').waitFor();
-    const shown = await page.getByTestId('result-details-page').locator('h1').textContent();
+    const shown = await page.getByTestId('result-details-page').locator('h2').textContent();
     await reload(page);
     await page.getByTestId('result-details-page').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('result-details-page').locator('h1').textContent()).toBe(shown);
+    expect(await page.getByTestId('result-details-page').locator('h2').textContent()).toBe(shown);
     expect(await location(page)).toMatch(/^\/results\/result_details\?day=[-\d]+(&filter=true)?&(result|result_id)=/);
 
     // An address that keeps only the day, as one from before the result's key was kept there: the day.

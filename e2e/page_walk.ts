@@ -6,7 +6,16 @@ import { layoutFaults } from './layout_faults';
 import { headingFaults } from './page_headings';
 import { prefs } from './auth_flow';
 import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
+import { DateTime } from 'luxon';
+import { RivorType } from '../src/common/enums/rivor_type';
+import { AudioRoutes } from '../src/presentation/routes/audio_routes';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
+import { GuidedMeditationRoutes } from '../src/presentation/routes/guided_meditation_routes';
+import { CommunityMyProfileRoutes } from '../src/presentation/routes/community_my_profile_routes';
+import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
+import { QuorlChallengeRoutes } from '../src/presentation/routes/quorl_challenge_routes';
+import { ResultsRoutes } from '../src/presentation/routes/results_routes';
+import { exerciseDetailsArgs, reminderDetailsArgs, resultDayArgs } from '../src/presentation/routes/route_args';
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
@@ -112,16 +121,20 @@ const drawnOnceLoaded: Record<string, string> = {
   HomePage: '[data-testid="home-greeting"][title]',
 };
 
+/** Where a page is opened: its location, or the way a user reaches it (taps from a page before it). */
+export type Opening = string | ((page: Page) => Promise<void>);
+
 /**
  * Opens a location and waits until its page is on top, its code is in (so the page itself, not
  * the pending view, is drawn) and it has drawn what it loads: no spinner and no placeholder shimmer
  * left. A page that keeps its spinner (a player buffering) is checked as it is after the wait; the
  * video page opened with no video chosen keeps its loading view, which the app's log tells at once.
  */
-export async function openLocation(page: Page, target: string, expected: string, extra?: unknown): Promise<void> {
+export async function openLocation(page: Page, target: Opening, expected: string, extra?: unknown): Promise<void> {
   const video = expected === 'VideoPlayerPage';
   const videosBefore = video ? (await diagnosticLines(page)).filter((line) => line.includes(videoOpened)).length : 0;
-  await debug(page, 'navigation', 'replaceRoot', target, extra);
+  if (typeof target === 'string') await debug(page, 'navigation', 'replaceRoot', target, extra);
+  else await target(page);
   await expect.poll(() => topPageName(page), { timeout: 15_000 }).toBe(expected);
   if (video) {
     await until(async () => (await page.evaluate(loaded)) || (await videoPageKeepsLoading(page, videosBefore)), 8_000).catch(() => undefined);
@@ -148,6 +161,55 @@ export async function cameToRest(page: Page): Promise<void> {
   );
 }
 
+/** The day the walk's account logged its result on. */
+const walkDay = DateTime.now().startOf('day');
+
+/**
+ * What the walk's account holds before it signs in, so that the pages that show what a user made
+ * have it to show: a kettlebell swing logged this morning and a twenty-day cold challenge running.
+ */
+async function seedWalkAccount(token: string, baseUrl: string): Promise<void> {
+  const post = (path: string, body: unknown) =>
+    fetch(`${baseUrl}/v2/${path}`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  const completedAt = walkDay.set({ hour: 6 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const result = await post('strapi-exercise-user', {
+    strapi_exercise_id: '22',
+    completed_at: completedAt,
+    reps: 20,
+    seconds: 20,
+    mood: '',
+    meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: 'Felt strong' },
+  });
+  expect(result.status).toBe(201);
+  // A run without settings of its own takes the default setup.
+  const run = await post('strapi-challenge-user', { strapi_challenge_type: 'challenges', strapi_challenge_id: '8', is_active: true, is_completed: false, settings: {} });
+  expect(run.status).toBe(200);
+}
+
+/** The walk's result, opened as a user does: from its day's list, on its card. */
+async function fromItsDay(page: Page): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', resultDayArgs.location(ResultsRoutes.resultDay, { day: walkDay, filter: false }));
+  const card = page.getByTestId('result-card').filter({ hasText: 'Kettlebell swing' }).first();
+  await card.waitFor({ timeout: 15_000 });
+  await card.getByRole('button').first().click();
+}
+
+/**
+ * The pages a user opens with something in hand (an exercise's reminders, a result, an exercise of
+ * a challenge's task, a series the catalogue holds), opened with it: by the address a reload keeps,
+ * the id of the list's item, or the taps that lead there. Without it they keep their loading view
+ * (or their failure), and the walk would check only that.
+ */
+const openedWith: Record<string, readonly [Opening, unknown?]> = {
+  [ProfileRoutes.reminderDetails]: [reminderDetailsArgs.location(ProfileRoutes.reminderDetails, { exerciseId: 12 })],
+  [CommunityMyProfileRoutes.reminderDetails]: [reminderDetailsArgs.location(CommunityMyProfileRoutes.reminderDetails, { exerciseId: 12 })],
+  [ResultsRoutes.resultDetails]: [fromItsDay],
+  // The series and the meditation the stand-in serves.
+  [AudioRoutes.audioDetailsPage]: [AudioRoutes.audioDetailsPage, 1],
+  [GuidedMeditationRoutes.guidedMeditationDetailsPage]: [GuidedMeditationRoutes.guidedMeditationDetailsPage, 1],
+  [QuorlChallengeRoutes.exerciseDetails]: [exerciseDetailsArgs.location(QuorlChallengeRoutes.exerciseDetails, { id: 10, pillar: RivorType.coldExposure, fromChallenge: true })],
+};
+
 /**
  * The accessibility walk: every location of the route tables, signed in, checked by axe in the
  * light and the dark mode. The walk is long, so it is cut in `parts` files that the suite's
@@ -156,14 +218,17 @@ export async function cameToRest(page: Page): Promise<void> {
 export function walkLocations(part: number, parts: number): void {
   let phone: PhoneSession;
   beforeAll(async () => {
-    phone = await openSignedIn({ prefix: `axe-walk-${part}` });
+    phone = await openSignedIn({ prefix: `axe-walk-${part}`, seed: seedWalkAccount });
+    // The twenty-day challenge's tips open over its page a second after it opens, and over the pages after it.
+    await prefs(phone.page, 'setBool', 'dontShowTipsAgain', true);
   });
   afterAll(async () => phone?.close());
 
   const share = routeLocations.filter((_, index) => index % parts === part);
   for (const [target, expected, extra] of share) {
+    const [location, given] = openedWith[target] ?? [target, extra];
     test(`${target} (${expected}) reads in both modes and has one top-level heading`, async () => {
-      await openLocation(phone.page, target, expected, extra);
+      await openLocation(phone.page, location, expected, given);
       expect(await checkAccessibility(phone.page)).toEqual([]);
       expect(await headingFaults(phone.page)).toEqual([]);
     });

@@ -51,10 +51,15 @@ async function logFiles(page: Page): Promise<Record<string, string[]>> {
   });
 }
 
-type LogMark = Record<string, number>;
+export type LogMark = Record<string, number>;
+
+/** Each diagnostic log file's length now, to read what is written after. */
+export async function markLog(page: Page): Promise<LogMark> {
+  return Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+}
 
 /** The lines written since `mark`: each file's beyond its length then, in file order. */
-async function logLinesSince(page: Page, mark: LogMark): Promise<string[]> {
+export async function logLinesSince(page: Page, mark: LogMark): Promise<string[]> {
   return Object.entries(await logFiles(page)).flatMap(([name, lines]) => lines.slice(mark[name] ?? 0));
 }
 
@@ -100,7 +105,7 @@ export interface BadgeWatch {
  * page), so that the badges it brings can be waited for by name instead of for a guessed while.
  */
 export async function watchBadgeAwards(page: Page): Promise<BadgeWatch> {
-  const mark: LogMark = Object.fromEntries(Object.entries(await logFiles(page)).map(([name, lines]) => [name, lines.length]));
+  const mark = await markLog(page);
   return {
     async skipEarned({ scans = 1, checks = 0 } = {}) {
       const redeem = page.getByTestId('redeem-badge-page');

@@ -42,12 +42,10 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
       di.registerSingleton(hydratedStorageToken, persistedStates);
       return registerAppDependencies(di, platform);
     },
-    // The file opens in its step; what the start logged before is written behind the next steps.
-    fileLogger: async () => {
-      const log = inject(fileLoggerServiceToken);
-      await log.open();
-      void log.flush().catch(() => undefined);
-    },
+    // The session left by an earlier installation is gone by now, so the file chosen is the one of
+    // whoever is signed in. It opens beside the next steps and the first page; what is logged until
+    // then waits in memory and is written to it first.
+    fileLogger: async () => inject(fileLoggerServiceToken).openInTurn(),
     startupRoute: async () => {
       const location = await resolveStartRoute({
         cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),

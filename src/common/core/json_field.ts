@@ -136,6 +136,17 @@ const realKind: Kind<number, number> = { kind: { type: 'real' }, expected: 'a fi
 
 const boolKind = primitiveKind<boolean>('bool', 'boolean', 'true or false');
 
+/**
+ * Which of the plain kinds (text, whole or real number, truth value) `kind` is, if any: a record's
+ * compiled reader checks a value of these in line and calls the kind only to fail.
+ */
+export function plainKindOf(kind: Kind<unknown, unknown>): 'text' | 'int' | 'real' | 'bool' | undefined {
+  if (kind === textKind) return 'text';
+  if (kind === intKind) return 'int';
+  if (kind === realKind) return 'real';
+  return kind === boolKind ? 'bool' : undefined;
+}
+
 const jsonKind: Kind<JsonValue, JsonValue> = {
   kind: { type: 'json' },
   expected: 'a JSON value',

@@ -31,6 +31,9 @@ class Odd extends jsonRecord('Odd', {
 /** A nested record that takes a whole default record when its key is absent or null. */
 class Holder extends jsonRecord('Holder', { leaf: field.record(Leaf, new Leaf({ id: 9, label: 'fallback' })) }) {}
 
+/** Every plain kind, required and optional. */
+class Plain extends jsonRecord('Plain', { text: field.text(), whole: field.int(), real: field.real(), truth: field.bool(), optWhole: field.optInt() }) {}
+
 class Tree extends jsonRecord('Tree', { name: field.text(), branch: field.optRecord(Branch) }, { identity: true }) {}
 
 function failure(read: () => unknown): JsonReadError {
@@ -97,6 +100,13 @@ describe('jsonRecord', () => {
       () => Odd.fromJson(JSON.parse('{"__proto__": "p", "toString": "s", "doubled": 1}')),
       () => Branch.fromJson({ parent: { name: 'p', branch: { leaves: [{ id: 1 }, { id: true }] } } }),
       () => Tree.fromJson({ branch: { byName: {} } }, 'data[0]'),
+      () => Plain.fromJson({ text: 't', whole: -2.7, real: 1.5, truth: false }),
+      () => Plain.fromJson({ text: 't', whole: 1, real: 1, truth: false, optWhole: -0.5 }),
+      () => Plain.fromJson({ text: 5, whole: 1, real: 1, truth: true }),
+      () => Plain.fromJson({ text: 't', whole: Infinity, real: 1, truth: true }),
+      () => Plain.fromJson({ text: 't', whole: 1, real: NaN, truth: true }),
+      () => Plain.fromJson({ text: 't', whole: 1, real: 1, truth: 'yes' }),
+      () => Plain.fromJson({ text: 't', whole: 1, real: 1, truth: true, optWhole: '3' }),
     ];
     const outcome = (read: () => unknown) => {
       try {
@@ -107,6 +117,15 @@ describe('jsonRecord', () => {
       }
     };
     const first = reads.map(outcome);
+    expect(first.slice(4)).toEqual([
+      '[{"text":"t","whole":-2,"real":1.5,"truth":false,"optWhole":null},{"text":"t","whole":-2,"real":1.5,"truth":false,"optWhole":null},true]',
+      '[{"text":"t","whole":1,"real":1,"truth":false,"optWhole":0},{"text":"t","whole":1,"real":1,"truth":false,"optWhole":0},true]',
+      'text: JSON field "text": expected text, got number 5',
+      'whole: JSON field "whole": expected a finite number, got number Infinity',
+      'real: JSON field "real": expected a finite number, got number NaN',
+      'truth: JSON field "truth": expected true or false, got string "yes"',
+      'optWhole: JSON field "optWhole": expected a finite number, got string "3"',
+    ]);
     expect(first[2]).toBe('parent.branch.leaves[1].id: JSON field "parent.branch.leaves[1].id": expected a finite number, got boolean true');
     expect(first[3]).toMatch(/^data\[0\]\.name: /);
     for (let round = 0; round < 40; round++) expect(reads.map(outcome)).toEqual(first);

@@ -1,7 +1,7 @@
 import { deepEquals, recordText } from './equality';
 import { combineHash, hashOf } from './hash_of';
 import { isJsonObject, JsonReadError, maxJsonDepth, pathLeftOut, setJsonKey, tooDeep, type JsonObject } from './json';
-import type { AnyField, Field } from './json_field';
+import { plainKindOf, type AnyField, type Field, type Kind } from './json_field';
 import { JsonRecordRegistry } from './json_record_registry';
 
 export type Fields = Readonly<Record<string, AnyField>>;
@@ -220,7 +220,27 @@ function readExpression(field: AnyField, i: number): string {
   if (!parts) return `f${i}.read(r, pathLeftOut, depth)`;
   // A present value goes straight to the kind; an absent required one through the field, to fail.
   const absent = parts.absent === 'required' ? `f${i}.read(r, pathLeftOut, depth)` : parts.absent === 'fallback' ? `f${i}.parts.fallback` : 'undefined';
-  return `r === undefined ? ${absent} : k${i}.read(r, pathLeftOut, depth)`;
+  return `r === undefined ? ${absent} : ${presentExpression(parts.kind, i)}`;
+}
+
+/**
+ * A present value of a plain kind is checked here, as its kind checks it (a number is finite when
+ * `r - r === 0`, -0 is held as 0); only a value that fails goes to the kind, to throw its error.
+ */
+function presentExpression(kind: Kind<unknown, unknown>, i: number): string {
+  const call = `k${i}.read(r, pathLeftOut, depth)`;
+  switch (plainKindOf(kind)) {
+    case 'text':
+      return `(typeof r === 'string' ? r : ${call})`;
+    case 'bool':
+      return `(typeof r === 'boolean' ? r : ${call})`;
+    case 'int':
+      return `(typeof r === 'number' && r - r === 0 ? Math.trunc(r) + 0 : ${call})`;
+    case 'real':
+      return `(typeof r === 'number' && r - r === 0 ? r + 0 : ${call})`;
+    default:
+      return call;
+  }
 }
 
 /** What a field's entry writes for the record's value `value`. */

@@ -94,7 +94,7 @@ const wiring: FeatureWiring = {
       const languages = r.get(languagePreferenceBlocKey);
       return new ELearningLessonPageBloc({
         repository: r.get(eLearningAndContentRepositoryKey),
-        awardSelfSignedBadge: (id) => r.get(badgesRepositoryKey).provider.awardSelfSignedBadge(id),
+        awardSelfSignedBadge: (id) => r.get(badgesRepositoryKey).provider.awardCourseBadge(id),
         getUserID: () => user.getUserID(),
         courseSlug: () => course.state.courseSlug,
         refreshCourse: (id) => course.add(new FetchCourseEvent(id)),

@@ -157,14 +157,40 @@ describe('lines', () => {
     );
   });
 
-  test('opening for the start leaves the earlier lines to the next flush, which writes them ahead of later ones', async () => {
-    await service.logMessage('before the file');
-    await service.open();
-    const body = () => loggedLines().then((lines) => lines.filter(Boolean));
-    expect(await body()).toEqual([]);
-    await service.logMessage('after the file');
+  test('opened for the start without waiting, the file takes the earlier lines first and in order, in the file of the user then signed in', async () => {
+    // The listing of the logs folder is held, so lines come in while the opening is on its way.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const list = support.list.bind(support);
+    service = make({ supportStore: Object.assign(Object.create(support) as NodeFileStore, { list: async (folder: string) => (await held, list(folder)) }) });
+    await service.logMessage('one before the step');
+    await service.logMessage('two before the step');
+    await secure.write('strapi_user', JSON.stringify({ id: 812 }));
+    service.openInTurn();
+    await service.logMessage('three while it opens');
+    const flushedMeanwhile = service.flush();
+    await service.logMessage('four while it opens');
+    release();
+    await flushedMeanwhile;
+    await service.logMessage('five after');
     await service.flush();
-    expect(await body()).toEqual([expect.stringMatching(/ before the file$/), expect.stringMatching(/ after the file$/)]);
+    expect(await logFiles()).toEqual(['logs_5_3_2025_812.txt']);
+    const lines = (await support.readText('logs/logs_5_3_2025_812.txt')).split('\n').slice(9).filter(Boolean);
+    expect(lines.map((line) => line.slice(13))).toEqual(['one before the step', 'two before the step', 'three while it opens', 'four while it opens', 'five after']);
+  });
+
+  test('a file that cannot be opened for the start keeps the lines for the next opening', async () => {
+    quietErrors();
+    const list = support.list.bind(support);
+    let failing = true;
+    service = make({ supportStore: Object.assign(Object.create(support) as NodeFileStore, { list: (folder: string) => (failing ? Promise.reject(new Error('no store')) : list(folder)) }) });
+    await service.logMessage('kept');
+    service.openInTurn();
+    await service.flush();
+    expect(await logFiles()).toEqual([]);
+    failing = false;
+    await service.create();
+    expect((await loggedLines()).filter(Boolean)).toEqual([expect.stringMatching(/ kept$/)]);
   });
 
   test('the 3 s timer writes waiting lines without anyone flushing', async () => {

@@ -141,25 +141,28 @@ export class FileLoggerService {
   }
 
   /** Opens today's file for the stored user (or the anonymous one), then writes what waits. */
-  async create(): Promise<void> {
-    await this._open(() => this._doFlush());
+  create(): Promise<void> {
+    return this._open(() => this._doFlush());
   }
 
   /**
-   * Opens today's file without writing what was logged before it: the next flush writes that,
-   * in turn with the others, and until then it stays in memory and in its journal. The start
-   * takes this, so that its next steps do not wait for the write.
+   * For the start: opens today's file behind what the log has queued, without the caller waiting.
+   * The user is read when the opening runs, so the file is that of whoever is signed in by then;
+   * what was logged until it opens stays in memory and goes into it first, in order. A file that
+   * cannot be opened leaves the lines waiting for the next `create`.
    */
-  async open(): Promise<void> {
-    await this._open();
+  openInTurn(): void {
+    this.create().catch((error: unknown) => console.error(`-- [FileLogger] opening today's file failed: ${errorWithName(error)}`));
   }
 
-  /** Opens today's file for the stored user, then runs `then` in the same turn of the queue. */
+  /**
+   * Opens today's file for the stored user, then runs `then` in the same turn of the queue. The
+   * user is read in that turn too: a flush or rename asked for meanwhile runs after the opening.
+   */
   private async _open(then?: () => Promise<void>): Promise<void> {
     this._timerAllowed = true;
-    const userId = await this._files.storedUserId();
     await this._enqueue(async () => {
-      await this._files.openTodayFile(userId);
+      await this._files.openTodayFile(await this._files.storedUserId());
       await then?.();
     });
   }

@@ -38,6 +38,7 @@ interface SetUpOptions {
   courses?: Record<string, unknown>[];
   session?: { id: number };
   audioIds?: number[];
+  awardFails?: boolean;
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -54,7 +55,7 @@ function setUp(options: SetUpOptions = {}) {
     },
     awardSelfSignedBadge: async (id) => {
       calls.awards.push(id);
-      return Result.success(undefined);
+      return options.awardFails ? Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' })) : Result.success(undefined);
     },
     redeemBadge: async (id) => {
       calls.redeems.push(id);
@@ -297,6 +298,26 @@ describe('BackendBadgesProvider challenge, course and audio scans', () => {
     const { provider, calls, run } = setUp({ groups: courseCatalogue, rows: courseRows([false, false, false, true]), courses });
     await run(provider.scanBadgeByELearning());
     expect(calls.awards).toEqual(awards);
+  });
+
+  // A watcher of the log waits for a scan's end line before it looks for the awards' reveal.
+  it.each([
+    { name: 'a course badge the server takes', start: (p: BackendBadgesProvider) => p.awardCourseBadge('33'), end: 'course badge 33', awardFails: false, signals: 1 },
+    { name: 'a course badge refused offline', start: (p: BackendBadgesProvider) => p.awardCourseBadge('33'), end: 'course badge 33', awardFails: true, signals: 0 },
+    { name: 'the course scan with an award', start: (p: BackendBadgesProvider) => p.scanBadgeByELearning(), end: 'by e-learning', awardFails: false, signals: 1 },
+  ])('$name logs its end once, after the award and its redeem signal', async ({ start, end, awardFails, signals }) => {
+    const t = setUp({ groups: courseCatalogue, rows: courseRows([false, true, true, true]), courses: [{ title: 'Korvath', isCompleted: true }], awardFails });
+    let signalsAtEnd = -1;
+    const log = t.lines.push.bind(t.lines);
+    t.lines.push = (...items: string[]) => {
+      if (items.includes(`[BADGES] Scan ended: ${end}`)) signalsAtEnd = t.awardedSignals();
+      return log(...items);
+    };
+    await t.run(start(t.provider));
+    expect(t.calls.awards).toEqual(['33']);
+    expect(t.lines.filter((line) => line.startsWith('[BADGES] Scan ended: '))).toEqual([`[BADGES] Scan ended: ${end}`]);
+    expect(t.lines.at(-1)).toBe(`[BADGES] Scan ended: ${end}`);
+    expect(signalsAtEnd).toBe(signals);
   });
 
   it('course scan stops at once when every course badge is earned', async () => {

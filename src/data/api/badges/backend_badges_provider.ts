@@ -224,6 +224,14 @@ export class BackendBadgesProvider implements BadgesProvider {
       return Result.failure(new FailureResult({ reason: FailureReasons.failedRequest, debugMessage: errorText(error), errorMessage: 'Failed to fetch or process eLearning completion data' }));
     }
   }
+  /**
+   * The badge of a course whose last lesson was just completed, awarded by the lesson page as a
+   * scan of its own, so that its end is logged as every scan's is.
+   */
+  awardCourseBadge(badgeId: string): Promise<Result<void>> {
+    return this.scan(`course badge ${badgeId}`, () => this.awardSelfSignedBadge(badgeId));
+  }
+
   scanBadgeByELearning(): Promise<Result<void>> {
     return this.scan('by e-learning', () => this.rules.scanBadgeByELearning());
   }

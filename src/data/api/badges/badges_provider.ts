@@ -15,6 +15,8 @@ export interface BadgesProvider {
   redeemBadge(badgeId: number): Promise<Result<void>>;
   checkWeeklyStreakBadgeIncrease(): Promise<Result<boolean>>;
   scanBadgeColdShowerChallenge(challengeUserId?: number): Promise<Result<void>>;
+  /** A finished course's badge, logged as a scan. */
+  awardCourseBadge(badgeId: string): Promise<Result<void>>;
   scanBadgeByELearning(): Promise<Result<void>>;
   scanBadgeByAudioChallenge(): Promise<Result<void>>;
   scanAllBadges(): Promise<Result<void>>;

@@ -18,14 +18,24 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  */
 export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
   private database: Promise<IDBDatabase> | undefined;
+  /**
+   * True while the store is known to hold no value: this opening made it, and nothing was put in
+   * since, here or (as the channel tells) in another tab. A first start then clears and reads the
+   * session without a transaction per key.
+   */
+  private madeEmpty = false;
+  private readonly puts = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(`${databaseName}_puts`);
 
-  constructor(private readonly factory: IDBFactory = indexedDB) {}
+  constructor(private readonly factory: IDBFactory = indexedDB) {
+    if (this.puts) this.puts.onmessage = () => (this.madeEmpty = false);
+  }
 
   private open(): Promise<IDBDatabase> {
     this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
       const opening = this.factory.open(databaseName, 1);
-      opening.onupgradeneeded = () => {
+      opening.onupgradeneeded = (event) => {
         const db = opening.result;
+        this.madeEmpty = event.oldVersion === 0;
         if (!db.objectStoreNames.contains(keyStore)) db.createObjectStore(keyStore);
         if (!db.objectStoreNames.contains(valueStore)) db.createObjectStore(valueStore);
       };
@@ -51,14 +61,20 @@ export class IndexedDbSecureStoreBackend implements SecureStoreBackend {
   }
 
   async getRecord(name: string): Promise<EncryptedRecord | undefined> {
-    return (await request((await this.store(valueStore, 'readonly')).get(name))) as EncryptedRecord | undefined;
+    const database = await this.open();
+    if (this.madeEmpty) return undefined;
+    return (await request(database.transaction(valueStore, 'readonly').objectStore(valueStore).get(name))) as EncryptedRecord | undefined;
   }
 
   async putRecord(name: string, record: EncryptedRecord): Promise<void> {
+    this.madeEmpty = false;
     await request((await this.store(valueStore, 'readwrite')).put(record, name));
+    this.puts?.postMessage(null);
   }
 
   async deleteRecord(name: string): Promise<void> {
-    await request((await this.store(valueStore, 'readwrite')).delete(name));
+    const database = await this.open();
+    if (this.madeEmpty) return;
+    await request(database.transaction(valueStore, 'readwrite').objectStore(valueStore).delete(name));
   }
 }

@@ -29,7 +29,8 @@ export function LoadingStateContent({ title, showAppBar = false, appBar, animati
   return (
     <div style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: colors.background.css }}>
       {bar}
-      <div role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      {/* A region still being filled says so: screen readers wait for it, and so do the browser walks. */}
+      <div role="status" aria-busy="true" aria-label={t('loading')} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <BrexLottieAnimation asset={animationAsset ?? placeholderAnimations.loading(isDarkMode)} height={ScreenMetrics.h(20)} />
         <div style={{ height: 8, flex: 'none' }} />
         <Label style={{ ...labelStyle.css, margin: 0 }}>{t('loading')}</Label>

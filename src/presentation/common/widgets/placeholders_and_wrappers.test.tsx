@@ -76,6 +76,17 @@ describe('LoadingStateContent', () => {
     expect(screen.getByText('Loading…')).toBeInTheDocument();
   });
 
+  it.each([
+    ['on its own', <LoadingStateContent />],
+    ['under a titled bar', <LoadingStateContent title="Tools" showAppBar />],
+    ['under the caller’s bar', <LoadingStateContent appBar={<div>Custom bar</div>} />],
+  ])('%s, is one busy region named by its loading', (_case, view) => {
+    renderThemed(view);
+    const region = screen.getByRole('status', { name: 'Loading…' });
+    expect(region).toHaveAttribute('aria-busy', 'true');
+    expect(region).toHaveTextContent('Loading…');
+  });
+
   it('with the flag on shows a bar with the title and bottom line; a ready-made bar wins', () => {
     const { rerender } = renderThemed(<LoadingStateContent title="Tools" showAppBar />);
     expect(screen.getByRole('heading', { name: 'Tools' })).toBeInTheDocument();

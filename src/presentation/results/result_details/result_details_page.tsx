@@ -182,7 +182,8 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
         <header style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <SvgPicture asset={pillarPicture(type.rivor, isDarkMode)} width={ScreenMetrics.w(20)} />
           <div style={{ height: ScreenMetrics.h(2) }} />
-          <h1 style={{ ...textStyles.semiBold16E.css, margin: 0 }}>{t(resultTitleKey(result))}</h1>
+          {/* The bar's title names the page; the exercise heads what is shown of it. */}
+          <h2 style={{ ...textStyles.semiBold16E.css, margin: 0 }}>{t(resultTitleKey(result))}</h2>
           <div style={{ height: ScreenMetrics.h(2) }} />
           <span style={textStyles.regular18Grey.css}>{DateTimeExtension.toFormattedString(result.completedAt ?? new Date())}</span>
           <div style={{ height: ScreenMetrics.h(3) }} />
