@@ -5,6 +5,9 @@ import { headingFaults } from './page_headings';
 import { openPhone, type PhoneSession } from './browser';
 import { en, prefs, waitForLocation } from './auth_flow';
 import { waitForStartupLine } from './startup_helpers';
+import { lastKnownOnboardingVariantKey } from '../src/common/utils/cached_onboarding_variant';
+import { localStoragePrefix } from '../src/data/api/persistent_storage/local_storage_preferences_backend';
+import { encodePreference } from '../src/data/api/persistent_storage/preferences_backend';
 
 const pushUpVideoRoute = '/home/rivor_overview/exerciseDetails/video';
 
@@ -31,14 +34,19 @@ async function ready(page: Page): Promise<void> {
  * variant "guest mode with onboarding", remembered from an earlier fetch, then a start.
  */
 async function firstStart(page: Page, baseUrl: string, who: Who): Promise<void> {
+  if (who === 'guest') {
+    // The variant stands in the device's preferences before the first start, as an earlier
+    // fetch leaves it; only the first load finds it put there, so a later reload meets whatever
+    // the app made of it.
+    await page.addInitScript(([key, value]) => {
+      if (sessionStorage.getItem('e2e.variantSeeded') !== null) return;
+      sessionStorage.setItem('e2e.variantSeeded', '1');
+      localStorage.setItem(key, value);
+    }, [localStoragePrefix + lastKnownOnboardingVariantKey, encodePreference('guest_mode_with_onboarding')] as const);
+  }
   await page.goto(baseUrl + '/');
   await ready(page);
-  if (who === 'guest') {
-    await prefs(page, 'setString', 'last_known_onboarding_variant', 'guest_mode_with_onboarding');
-    await page.reload();
-    await ready(page);
-    expect(await prefs(page, 'getBool', 'isGuestUser')).toBe(true);
-  }
+  if (who === 'guest') expect(await prefs(page, 'getBool', 'isGuestUser')).toBe(true);
   await page.getByTestId('onboarding-choice-page').waitFor();
   await waitForLocation(page, '/tutorial');
 }

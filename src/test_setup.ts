@@ -6,9 +6,11 @@ import { loadTranslationTable } from './common/i18n/translations';
 // the start's loads those itself before its first render (`loadForRendering`).
 if (typeof document !== 'undefined') {
   await import('@testing-library/jest-dom/vitest');
-  // What loads on demand (a dialog's views, a lazy page) can take seconds on a loaded machine;
-  // the one second a `findBy` or `waitFor` gives by default is for an idle one.
+  // What loads on demand (a dialog's views, a lazy page) can take seconds on a loaded machine:
+  // its first load in a file took over 6 s on a shared 15-core machine at a load of 60. A
+  // `findBy` or `waitFor` ends as soon as its condition holds, so a long bound costs a passing
+  // test nothing; it stays under the test's own 20 s.
   const { configure } = await import('@testing-library/react');
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 15_000 });
 }
 await loadTranslationTable('en');
