@@ -8,8 +8,13 @@ export interface PrecacheFiller {
   };
 }
 
-/** How many of the shell's files the first install fetches at once. */
-export const precacheConcurrency = 8;
+/**
+ * How many of the shell's files the first install fetches at once. A browser opens at most six
+ * connections to a host over HTTP/1.1, and the worker's fetches share them with the page's: with
+ * as many lanes as that (or more), a download or a page the user opens meanwhile waited behind the
+ * shell's hundreds of files. Four leave the page two of its own.
+ */
+export const precacheConcurrency = 4;
 
 /**
  * Fills the precache as workbox's own install does, entry by entry through its strategy (which
@@ -24,7 +29,8 @@ export async function fillPrecache(controller: PrecacheFiller, event: Event, cac
   const lane = async (): Promise<void> => {
     while (!failed && next < entries.length) {
       const [url, cacheKey] = entries[next++];
-      const request = new Request(url, { integrity: controller.getIntegrityForCacheKey(cacheKey), cache: cacheModes.get(url) ?? 'default', credentials: 'same-origin' });
+      // Low priority: where requests wait for a connection, the page's own go first.
+      const request = new Request(url, { integrity: controller.getIntegrityForCacheKey(cacheKey), cache: cacheModes.get(url) ?? 'default', credentials: 'same-origin', priority: 'low' });
       try {
         await Promise.all(controller.strategy.handleAll({ params: { cacheKey }, request, event }));
       } catch (error) {
