@@ -90,7 +90,7 @@ export function startApp(): StartedApp {
     buildLocalizedApp: () => buildLocalizedApp(startPage, () => sequence.trace),
     failureApp,
     show,
-    nextFrame: () => nextFrame().then(() => startPage.markFirstFrame()),
+    nextFrame,
     idle: () => idleAfterStartPage(startPage),
     afterStart: afterStartSteps(firebase, startPage),
     hold: testHold(),

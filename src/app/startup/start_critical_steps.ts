@@ -43,9 +43,9 @@ export function criticalSteps(platform: AppPlatform, startPage: StartPageCode, s
       return registerAppDependencies(di, platform);
     },
     // The session left by an earlier installation is gone by now, so the file chosen is the one of
-    // whoever is signed in. It opens once the first page is on screen, so as not to compete with
-    // drawing it; what is logged until then waits in memory and is written to it first.
-    fileLogger: async () => inject(fileLoggerServiceToken).openInTurn(startPage.afterFirstFrame()),
+    // whoever is signed in. It opens beside the next steps and the first page; what is logged until
+    // then waits in memory and is written to it first.
+    fileLogger: async () => inject(fileLoggerServiceToken).openInTurn(),
     startupRoute: async () => {
       const location = await resolveStartRoute({
         cachedOnboardingVariant: () => cachedOnboardingVariant(inject(sharedPreferencesToken)),

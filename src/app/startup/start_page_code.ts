@@ -13,19 +13,6 @@ const afterStartPageWaitMs = 10_000;
 /** The start page's code: the start-route step hands over the router's load of it, the first frame and the work after it wait for it. */
 export class StartPageCode {
   loaded: Promise<void> = Promise.resolve();
-  private frameDrawn: () => void = () => undefined;
-  /** The app's first frame, start page or failure screen, has been drawn. */
-  readonly firstFrame: Promise<void> = new Promise((resolve) => (this.frameDrawn = resolve));
-
-  /** Told by the start once its first frame is on screen. */
-  markFirstFrame(): void {
-    this.frameDrawn();
-  }
-
-  /** After the first frame, or the longest the work after it waits, whichever comes first. */
-  afterFirstFrame(): Promise<unknown> {
-    return Promise.race([this.firstFrame, new Promise((resolve) => setTimeout(resolve, afterStartPageWaitMs))]);
-  }
 
   /** A first frame with the start page in it, unless its code is slow to come. */
   beforeFirstFrame(): Promise<unknown> {

@@ -157,7 +157,7 @@ describe('lines', () => {
     );
   });
 
-  test('opened for the start after its first frame, the file takes the earlier lines first and in order, in the file of the user then signed in', async () => {
+  test('opened for the start without waiting, the file takes the earlier lines first and in order, in the file of the user then signed in', async () => {
     // The listing of the logs folder is held, so lines come in while the opening is on its way.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -166,23 +166,17 @@ describe('lines', () => {
     await service.logMessage('one before the step');
     await service.logMessage('two before the step');
     await secure.write('strapi_user', JSON.stringify({ id: 812 }));
-    let drawn = () => {};
-    service.openInTurn(new Promise<void>((resolve) => (drawn = resolve)));
-    await service.logMessage('three before the first frame');
-    await service.flush();
-    expect(await logFiles()).toEqual([]);
-    drawn();
-    await Promise.resolve();
-    await service.logMessage('four while it opens');
+    service.openInTurn();
+    await service.logMessage('three while it opens');
     const flushedMeanwhile = service.flush();
-    await service.logMessage('five while it opens');
+    await service.logMessage('four while it opens');
     release();
     await flushedMeanwhile;
-    await service.logMessage('six after');
+    await service.logMessage('five after');
     await service.flush();
     expect(await logFiles()).toEqual(['logs_5_3_2025_812.txt']);
     const lines = (await support.readText('logs/logs_5_3_2025_812.txt')).split('\n').slice(9).filter(Boolean);
-    expect(lines.map((line) => line.slice(13))).toEqual(['one before the step', 'two before the step', 'three before the first frame', 'four while it opens', 'five while it opens', 'six after']);
+    expect(lines.map((line) => line.slice(13))).toEqual(['one before the step', 'two before the step', 'three while it opens', 'four while it opens', 'five after']);
   });
 
   test('a file that cannot be opened for the start keeps the lines for the next opening', async () => {

@@ -146,13 +146,13 @@ export class FileLoggerService {
   }
 
   /**
-   * For the start: opens today's file once `after` has come, behind what the log has queued then,
-   * without the caller waiting. The user is read when the opening runs, so the file is that of
-   * whoever is signed in by then; what was logged until it opens stays in memory and goes into it
-   * first, in order. A file that cannot be opened leaves the lines waiting for the next `create`.
+   * For the start: opens today's file behind what the log has queued, without the caller waiting.
+   * The user is read when the opening runs, so the file is that of whoever is signed in by then;
+   * what was logged until it opens stays in memory and goes into it first, in order. A file that
+   * cannot be opened leaves the lines waiting for the next `create`.
    */
-  openInTurn(after: Promise<unknown> = Promise.resolve()): void {
-    after.then(() => this.create()).catch((error: unknown) => console.error(`-- [FileLogger] opening today's file failed: ${errorWithName(error)}`));
+  openInTurn(): void {
+    this.create().catch((error: unknown) => console.error(`-- [FileLogger] opening today's file failed: ${errorWithName(error)}`));
   }
 
   /**
