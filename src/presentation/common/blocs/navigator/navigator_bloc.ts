@@ -122,7 +122,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
       activeChallengeId: async () => {
         const source = deps.activeChallenge?.();
         if (!source) return undefined;
-        const tracked = source.trackedId();
+        const tracked = source.trackedId?.();
         if (tracked !== undefined) return tracked;
         try {
           return await source.fetchActiveId();

@@ -34,8 +34,8 @@ export interface ProfileHolderPort {
 
 /** The founder's-challenge tracker and its repository, as the challenges link uses them. */
 export interface ActiveChallengeSource {
-  /** The tracker's active challenge id, when it already holds one. */
-  trackedId(): number | undefined;
+  /** The tracker's active challenge id, when one is at hand without loading anything. */
+  trackedId?(): number | undefined;
   /** Asks the backend; a found challenge is also handed to the tracker. Throws or answers none on failure. */
   fetchActiveId(): Promise<number | undefined>;
 }

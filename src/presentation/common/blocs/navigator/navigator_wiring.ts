@@ -84,15 +84,15 @@ const wiring: FeatureWiring = {
         },
         // The challenges feature loads only when a link asks for the active challenge.
         activeChallenge: () => ({
-          // A tracker wired already knows the running challenge; declaring the challenges as a need would
-          // wire them, and the results they need, at every start for the rare link that asks.
-          trackedId: () => (r.isRegistered(quorlChallengeTrackerKey) ? r.get(quorlChallengeTrackerKey).state.activeChallenge?.id : undefined),
+          // The tracker comes with the challenges' own feature, loaded by the link that asks: it may
+          // know the running challenge already, else the repository asks the server.
           fetchActiveId: async () => {
+            const tracker = await loadedKey(r, quorlChallengeTrackerKey);
+            const tracked = tracker.state.activeChallenge?.id;
+            if (tracked !== undefined) return tracked;
             const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
             const challenge = found.isSuccess() ? found.data : undefined;
-            if (challenge) {
-              r.get(quorlChallengeTrackerKey).add({ type: 'fetchActiveChallenge' });
-            }
+            if (challenge) tracker.add({ type: 'fetchActiveChallenge' });
             return challenge?.id;
           },
         }),
