@@ -1,4 +1,6 @@
 import { useCallback, useRef, useState, type RefObject } from 'react';
+import { F } from '../../common/config/flavors';
+import { BrexToast } from './brex_toast';
 import { useMountedRef } from './use_mounted_ref';
 
 export interface ShareAction {
@@ -34,4 +36,13 @@ export function useShareAction(): ShareAction {
     [mounted],
   );
   return { isSharing, mounted, run };
+}
+
+/**
+ * Tells the user a share that failed (the picture could not be made or the share sheet refused it)
+ * and writes why to the log; the button is ready again for another try.
+ */
+export function showShareFailure(error: unknown, message: string): void {
+  F.logger.presentation.error('-- [Share] share failed', error);
+  BrexToast.showError(message);
 }

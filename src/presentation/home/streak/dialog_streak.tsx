@@ -13,7 +13,7 @@ import { StreakProgressBar } from './streak_progress_bar';
 import { StreakResultShareScreenshot } from './streak_result_share_screenshot';
 import { WeekWidget } from './week_widget';
 import { SmallWhiteSpinner } from '../../common/widgets/small_white_spinner';
-import { useShareAction } from '../../UIkit/use_share_action';
+import { showShareFailure, useShareAction } from '../../UIkit/use_share_action';
 import { textSize } from '../../theme/text_scale';
 
 /** The streak dialog: the day count, the streak week and, for signed-in users, sharing it as a picture. */
@@ -73,7 +73,7 @@ export function DialogStreak() {
         ? {}
         : isSharing
           ? { primaryLabel: '', primaryLeading: spinner, onPrimaryTap: undefined }
-          : { primaryLabel: t('share_now'), onPrimaryTap: () => void shareStreakScreenshot().catch(() => undefined) })}
+          : { primaryLabel: t('share_now'), onPrimaryTap: () => void shareStreakScreenshot().catch((error: unknown) => showShareFailure(error, t('general_error'))) })}
     />
   );
 }

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BlocProvider } from '../../../../common/bloc/bloc_react';
 import type { ApiModelBadge } from '../../../../data/api/badges/api_model_badge';
 import type { BadgeWithBadgeUserData } from '../../../results/tabs/badges/badge_group_with_user_data';
+import { BrexToast } from '../../../UIkit/brex_toast';
 import { renderThemed } from '../../../UIkit/themed_test_render';
 import { shareSquareSide, type BadgeSharePort } from './badge_share_port';
 import { badgeSharePortToken } from './badge_share_port_key';
@@ -47,7 +48,8 @@ describe('ShareBadgeDialog', () => {
     expect(rated).toBe(1);
   });
 
-  it('a failed share is caught and the button can be used again', async () => {
+  it('a failed share is told to the user and the button can be used again', async () => {
+    BrexToast.dismiss();
     let calls = 0;
     renderDialog({
       share: async () => {
@@ -57,6 +59,7 @@ describe('ShareBadgeDialog', () => {
       afterShare: () => undefined,
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
+    expect(BrexToast.current).toEqual({ kind: 'error', message: 'Something went wrong. Please try again.' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(calls).toBe(2);
   });

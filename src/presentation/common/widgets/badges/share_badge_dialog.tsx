@@ -13,7 +13,7 @@ import { badgeSharePortToken } from './badge_share_port_key';
 import { BadgeView } from './badge_view';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { BrexMuiScope } from '../../../theme/brex_mui_scope';
-import { useShareAction } from '../../../UIkit/use_share_action';
+import { showShareFailure, useShareAction } from '../../../UIkit/use_share_action';
 
 /** An earned badge large, with its name and description, and the offer to share it as a picture. */
 export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: BadgeWithBadgeUserData; readonly hideShareButton: boolean }) {
@@ -51,7 +51,7 @@ export function ShareBadgeDialog({ badge, hideShareButton }: { readonly badge: B
         title={badge.title}
         text={badge.badge?.content?.description ?? ''}
         primaryLabel={hideShareButton ? undefined : t('redeem_badge_page_button_share')}
-        onPrimaryTap={isSharing ? undefined : () => void share().catch(() => undefined)}
+        onPrimaryTap={isSharing ? undefined : () => void share().catch((error: unknown) => showShareFailure(error, t('general_error')))}
         primaryEnabled={!isSharing}
         primaryLeading={isSharing ? <BrexMuiScope><CircularProgress size={20} thickness={2} sx={{ color: 'white' }} /></BrexMuiScope> : undefined}
         thirdLabel={t('redeem_badge_page_button_close')}
