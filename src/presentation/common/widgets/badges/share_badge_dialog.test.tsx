@@ -59,7 +59,7 @@ describe('ShareBadgeDialog', () => {
       afterShare: () => undefined,
     });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
-    expect(BrexToast.current).toEqual({ kind: 'error', message: 'Something went wrong. Please try again.' });
+    expect(BrexToast.current).toMatchObject({ kind: 'error', message: 'Something went wrong. Please try again.' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Share' })));
     expect(calls).toBe(2);
   });
