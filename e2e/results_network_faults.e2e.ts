@@ -6,7 +6,6 @@ import { FaultProxy, type FaultAnswer } from './fault_proxy';
 import { overHttp, standInUserId } from './stand_in_http';
 import { debug, openSignedIn, waitForAppReady } from './startup_helpers';
 import { openRetentionTimer } from './retention_timer_flow';
-import { guardTimeoutMs } from '../src/data/net/api_request_manager';
 
 // The app's own pages save a retention-timer result while a proxy between the page and the
 // stand-in answers the way real networks do; after the network recovers the app syncs by itself,
@@ -60,21 +59,19 @@ test.each<[FaultAnswer, boolean]>([
   const token = await resultsTestToken(overHttp(phone.baseUrl), email);
   const userId = await standInUserId(phone.baseUrl, token);
   const { page, context } = phone;
-  const timesOut = answer === 'time-out after store';
-  // The app's 30-second bound is passed by moving the page's clock on, instead of waiting it out.
-  if (timesOut) await page.clock.install();
   await openSignedIn(page, `${proxy.url}/`, { email, password });
 
   // During the outage the save meets the answer, and so does the sync it starts (a time-out
   // would hold that sync past the test's patience, so there only the save meets it).
   proxy.arm('upload', answer, syncsToo ? 100 : 1);
-  if (timesOut) {
+  if (answer === 'time-out after store') {
     await saveRetentionRun(page, { untilAnswered: false });
-    // The stand-in has stored the result and its answer is held: the save is still waiting.
+    // The stand-in has stored the result and its answer is held: the save is still waiting. The
+    // app's 30-second bound is waited out: a clock installed on the page would stay with the
+    // phone's context and run the tests after this one on it.
     await expect.poll(() => storedOnServer(userId), { timeout: 30_000, interval: 250 }).toBe(1);
     expect(await page.getByTestId('good-job-page').count()).toBe(0);
-    await page.clock.fastForward(guardTimeoutMs);
-    await page.getByTestId('good-job-page').waitFor();
+    await page.getByTestId('good-job-page').waitFor({ timeout: 60_000 });
   } else {
     await saveRetentionRun(page);
   }
