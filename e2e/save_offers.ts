@@ -46,8 +46,9 @@ async function logFiles(page: Page): Promise<Record<string, string[]>> {
     const log = (window as unknown as LogDebug).__brexDebug.fileLog;
     await log.flush();
     const names = await log.files();
-    const texts = await Promise.all(names.map((name) => log.read(name)));
-    return Object.fromEntries(names.map((name, index) => [name, texts[index].split('\n').filter((line) => line !== '')]));
+    // A file listed may be gone by its read: a sign-in moves the anonymous file into the user's.
+    const texts = await Promise.all(names.map((name) => log.read(name).catch(() => undefined)));
+    return Object.fromEntries(names.flatMap((name, index) => (texts[index] === undefined ? [] : [[name, texts[index].split('\n').filter((line) => line !== '')]])));
   });
 }
 
