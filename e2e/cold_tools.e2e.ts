@@ -201,8 +201,18 @@ describe('guided cold tools', () => {
     await water.click();
     expect(await page.getByTestId('water-temperature').count()).toBe(0);
 
-    // The settings file is written in the background; a reload a moment later finds it whole.
-    await page.waitForTimeout(500);
+    // The settings file is written in the background: the reload comes once it holds the changes.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+            const shower = ((await states.stored('ToolDetailsBloc')) as { coldShowerTool?: Record<string, unknown> } | undefined)?.coldShowerTool ?? {};
+            return { initialDuration: shower['initialDuration'], hasQuorlGuidance: shower['hasQuorlGuidance'], hasAlarm: shower['hasAlarm'], hasWaterTemperature: shower['hasWaterTemperature'] };
+          }),
+        { timeout: 15_000 },
+      )
+      .toEqual({ initialDuration: 45, hasQuorlGuidance: false, hasAlarm: true, hasWaterTemperature: false });
     await badgesAllShown();
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
