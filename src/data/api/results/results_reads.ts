@@ -108,8 +108,9 @@ export class ResultsReads extends ResultsStorePart {
     this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
     this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
     // A record the server holds but the lists leave out (a session's start record, with no rounds
-    // yet) is no record gone from the server: its row stays, with the server's id on it.
-    const shownIds = new Set(filtered.map((result) => result.id));
+    // yet, or one held back above, whose send may have named it meanwhile) is no record gone from
+    // the server: its row stays, with the server's id on it.
+    const shownIds = new Set(fromServer.map((result) => result.id));
     const keep = new Set(unconfirmed);
     for (const result of remote.data.data) if (result.id !== undefined && !shownIds.has(result.id)) keep.add(result.id);
     for (const { key, reference } of months) {

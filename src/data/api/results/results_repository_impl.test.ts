@@ -517,6 +517,22 @@ describe('a save whose answer was lost, read back before its next send', () => {
     expect(await repository.hasPendingResultsToSync()).toBe(false);
   });
 
+  it('its row stays when the send names its record while the month is read', async () => {
+    await savedUnanswered();
+    // Another store on the same table sends it between the month's answer and its write-back.
+    const sender = f.repository();
+    class SentMeanwhile extends ResultsCacheService {
+      override async cacheResultsByDateRange(...args: Parameters<ResultsCacheService['cacheResultsByDateRange']>): Promise<void> {
+        await sender.syncResults();
+        await super.cacheResultsByDateRange(...args);
+      }
+    }
+    const reader = f.repository(new SentMeanwhile(f.db, f.log));
+    expect(await listed(reader)).toEqual([[30, 'waiting']]);
+    expect(await rows()).toEqual([[30, 'stored']]);
+    expect(await listed(reader)).toEqual([[30, 'stored']]);
+  });
+
   it('a challenge result among them is not downloaded beside the row that waits for it', async () => {
     const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
     const before = f.repository(f.cache(), new AnswerLost(client));
