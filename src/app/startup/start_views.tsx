@@ -1,4 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -42,8 +43,10 @@ let uiErrorHook: ((error: unknown, stack: string) => void) | undefined;
 export function show(view: ReactNode): void {
   const container = document.getElementById('root');
   if (!container) return;
-  root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') });
-  root.render(<StrictMode>{view}</StrictMode>);
+  const shown = (root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') }));
+  // Drawn now, into the frame that follows: a render left to React's scheduler waits behind the
+  // start's other tasks and a frame of the splash.
+  flushSync(() => shown.render(<StrictMode>{view}</StrictMode>));
 }
 
 /** Set when the database could not open because another tab of the app holds it. */
