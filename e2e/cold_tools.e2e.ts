@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { debug, openSignedIn } from './startup_helpers';
+import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, redeemAllBadges } from './save_offers';
 
@@ -57,10 +57,7 @@ async function badgesAllShown(): Promise<void> {
 
 /** Whether the diagnostic log holds a line matching `pattern` (it is flushed first). */
 async function logged(page: Page, pattern: RegExp): Promise<boolean> {
-  await debug(page, 'fileLog', 'flush');
-  const files = (await debug(page, 'fileLog', 'files')) as string[];
-  const texts = await Promise.all(files.map((name) => debug(page, 'fileLog', 'read', name) as Promise<string>));
-  return texts.some((text) => pattern.test(text));
+  return Object.values(await diagnosticLogFiles(page)).some((text) => pattern.test(text));
 }
 
 /** The visits the reminder offers count, by subject. */
