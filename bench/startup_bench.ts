@@ -43,6 +43,7 @@ interface Visit {
 /** The marks the app and its database worker leave, in the order a start reaches them. */
 const traceMarks: Record<string, string> = {
   'brex-start': 'start script running',
+  'brex-first-run-rehearsed': 'first-run page rehearsed',
   'brex-engine-loaded': 'engine compiled (worker)',
   'brex-file-pool-ready': 'file pool ready (worker)',
   'brex-db-built': 'new database file written (worker)',
