@@ -4,7 +4,7 @@ import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility, showInMode } from './accessibility';
 import { holdReminderOffers, watchBadgeAwards } from './save_offers';
-import { en, signInThroughLogin, signInToHome, waitForLocation } from './auth_flow';
+import { en, signInAtHome, waitForLocation } from './auth_flow';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { contrastRatio, over, parseColour, textAndBackground, textContrast, type Rgba } from './contrast';
 import { overHttp } from './stand_in_http';
@@ -109,7 +109,8 @@ const modes = [
 /** Signs the demo user in with a goal, on home, with nothing offered over it. */
 async function demoSignedInToHome({ page, baseUrl }: PhoneSession): Promise<void> {
   await withSegment(page, 'reduce_anxiety');
-  await signInToHome(page, baseUrl, demo.email, demo.password);
+  await signInAtHome(page, baseUrl, demo);
+  await page.getByTestId('home-page').waitFor();
   await holdReminderOffers(page);
 }
 
@@ -165,7 +166,7 @@ describe.each(['light', 'dark'] as const)('the goal survey in %s mode', (mode) =
   test('its question and its follow-up heading read on the page', async () => {
     const { page, baseUrl } = await open(mode);
     await withSegment(page, null);
-    await signInThroughLogin(page, baseUrl, demo);
+    await signInAtHome(page, baseUrl, demo);
     await waitForLocation(page, '/segmentSurveyFromHome');
     const survey = page.getByTestId('segment-survey');
     const question = survey.getByRole('heading', { name: en('segment_question_title') });
@@ -193,7 +194,7 @@ describe.each(['light', 'dark'] as const)('the goal survey in %s mode', (mode) =
       }),
     );
     await withSegment(page, 'reduce_anxiety');
-    await signInThroughLogin(page, baseUrl, demo);
+    await signInAtHome(page, baseUrl, demo);
     await waitForLocation(page, '/dynamicSurvey');
     const title = page.getByTestId('dynamic-survey-page').getByRole('heading', { name: 'How do you feel?' });
     await title.waitFor();
@@ -211,12 +212,15 @@ async function accountWithBreathing(baseUrl: string): Promise<{ email: string; p
   const body = { strapi_exercise_id: '4', strapi_tool_id: '1', completed_at: today(7), reps: 2, seconds: 150, mood: '', meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }, { position: 2, value: 90 }], note: '' } };
   const reply = await fetch(`${baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
   expect(reply.status).toBe(201);
+  // A goal, so that no goal survey comes over home on the way to the results.
+  const segment = await fetch(`${baseUrl}/v2/set-user-segment`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify({ user_segment: 'reduce_anxiety' }) });
+  expect(segment.status).toBe(200);
   return { email, password };
 }
 
 describe('the results page and the good-job page', () => {
   // An account of its own with this morning's breathing: the calendar's today has a result.
-  const withBreathing = phoneAcrossModes(async ({ page, baseUrl }) => signInThroughLogin(page, baseUrl, await accountWithBreathing(baseUrl)));
+  const withBreathing = phoneAcrossModes(async ({ page, baseUrl }) => signInAtHome(page, baseUrl, await accountWithBreathing(baseUrl)));
   const demoOnHome = phoneAcrossModes(demoSignedInToHome);
 
   describe.each(['light', 'dark'] as const)('in %s mode', (mode) => {
