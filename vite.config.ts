@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { startChunkGroups } from './scripts/start_chunk_groups.mjs';
 import { shipFiles } from './scripts/ship_files_plugin.mjs';
 import { eagerCompile } from './scripts/eager_compile_plugin.mjs';
+import { inlinePageIcon } from './scripts/inline_page_icon_plugin.mjs';
 
 /**
  * The start's code and each start page's code in one script each (see the plugin). A page's
@@ -147,6 +148,8 @@ export default defineConfig({
       },
     }),
     shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/ }),
+    // The page's icon in the page itself: fetched, it is read on the main thread during the start's last steps.
+    inlinePageIcon({ href: '/icons/icon-192.png' }),
   ],
   envPrefix: 'BREX_',
   build: {

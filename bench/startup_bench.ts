@@ -43,10 +43,18 @@ interface Visit {
 /** The marks the app and its database worker leave, in the order a start reaches them. */
 const traceMarks: Record<string, string> = {
   'brex-start': 'start script running',
+  'brex-first-run-rehearsed': 'first-run page rehearsed',
   'brex-engine-loaded': 'engine compiled (worker)',
   'brex-file-pool-ready': 'file pool ready (worker)',
+  'brex-db-built': 'new database file written (worker)',
+  'brex-db-prepared': 'database prepared (worker)',
+  'brex-db-finished': 'database finished (worker)',
   'brex-database-open': 'database open',
+  'brex-step-file_logger': 'dependencies registered',
   'brex-start-route': 'start route decided',
+  'brex-step-complete': 'critical steps done',
+  'brex-app-built': 'root view built',
+  'brex-app-shown': 'root view shown',
 };
 
 /** A thread's marks with its time origin: each thread counts from its own. Text, as below. */

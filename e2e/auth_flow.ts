@@ -106,10 +106,7 @@ export interface SignInOptions {
  */
 export async function signInThroughLogin(page: Page, baseUrl: string, user: { readonly email: string; readonly password: string }, options: SignInOptions = {}): Promise<void> {
   await openAt(page, baseUrl, '/auth/login');
-  await prefs(page, 'setStringList', 'isOnboardingShown', [user.email]);
-  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await prefs(page, 'setBool', 'showStreakPopup', false);
-  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+  await markStartOffersSeen(page, user.email);
   await options.before?.();
   const login = page.getByTestId('login-page');
   const inputs = login.locator('input');
@@ -117,6 +114,32 @@ export async function signInThroughLogin(page: Page, baseUrl: string, user: { re
   await inputs.nth(1).fill(user.password);
   await login.getByRole('button', { name: inAnyLanguage('login_button_sign_in') }).click();
   await page.waitForFunction(() => !['/auth', '/auth/login'].includes((window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location() ?? ''), undefined, { timeout: 15_000 });
+}
+
+/** The onboarding, the safety introduction, the streak announcement and the rating prompt count as seen by `email`. */
+async function markStartOffersSeen(page: Page, email: string): Promise<void> {
+  await prefs(page, 'setStringList', 'isOnboardingShown', [email]);
+  await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await prefs(page, 'setBool', 'showStreakPopup', false);
+  await prefs(page, 'setString', 'rate_dialog_last_dismissed_date', new Date().toISOString().slice(0, 23));
+}
+
+/**
+ * Signs a returning user in as `signInThroughLogin` does, past the same one-time offers, but
+ * through the app's debug hook instead of the form (for tests about what comes after the sign-in),
+ * and opens home, where the start's pages (the goal survey, an in-app survey) come over it.
+ */
+export async function signInAtHome(page: Page, baseUrl: string, user: { readonly email: string; readonly password: string }): Promise<void> {
+  await page.goto(baseUrl + '/');
+  await waitForStartupLine(page, 'DEFERRED_INIT_END');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: Partial<Debug> }).__brexDebug?.navigation?.ready());
+  await markStartOffersSeen(page, user.email);
+  const signedIn = await page.evaluate(
+    ({ email, password }) => (window as unknown as { __brexDebug: { app: { signIn(e: string, p: string): Promise<boolean> } } }).__brexDebug.app.signIn(email, password),
+    user,
+  );
+  if (!signedIn) throw new Error(`the sign-in of ${user.email} failed`);
+  await page.evaluate(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home'));
 }
 
 /**

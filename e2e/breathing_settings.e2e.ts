@@ -13,6 +13,18 @@ async function opened(page: Page): Promise<void> {
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, sounds: [] });
 }
 
+/** The guided session's settings and its tool's switches as the file of persisted states holds them, which is what a reload restores. */
+function storedGuidedSettings(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+    const page = (await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined;
+    const tools = (await states.stored('BreathingToolsSettingsBloc')) as { breathingToolsSettingMap?: Record<string, string> } | undefined;
+    const tool = JSON.parse(tools?.breathingToolsSettingMap?.['guidedBreathing'] ?? '{}') as Record<string, unknown>;
+    const settings = page?.settings ?? {};
+    return { pace: settings['pace'], hasPingAndGong: settings['hasPingAndGong'], hasVibrationFeedback: settings['hasVibrationFeedback'], pingAndGongIsOn: tool['pingAndGongIsOn'], toolVibration: tool['hasVibrationFeedback'] };
+  });
+}
+
 const switchNamed = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
 
 // A phone of its own for each try: a try that failed half-way leaves switches flipped and visits counted.
@@ -36,7 +48,8 @@ test('the settings show after the safety notice, keep their switches and pace ac
   await switchNamed(page, 'Vibration').click();
   await page.getByRole('radio', { name: 'Fast' }).click();
   await expect.poll(() => switchNamed(page, 'Vibrate between phases').isChecked()).toBe(true);
-  await page.waitForTimeout(300);
+  // The states are written in the background: the reload comes once their file holds the changes.
+  await expect.poll(() => storedGuidedSettings(page), { timeout: 15_000 }).toEqual({ pace: 'fast', hasPingAndGong: false, hasVibrationFeedback: true, pingAndGongIsOn: false, toolVibration: true });
 
   await page.goto(baseUrl + '/');
   await opened(page);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { debug, openSignedIn } from './startup_helpers';
+import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, redeemAllBadges } from './save_offers';
 
@@ -57,10 +57,7 @@ async function badgesAllShown(): Promise<void> {
 
 /** Whether the diagnostic log holds a line matching `pattern` (it is flushed first). */
 async function logged(page: Page, pattern: RegExp): Promise<boolean> {
-  await debug(page, 'fileLog', 'flush');
-  const files = (await debug(page, 'fileLog', 'files')) as string[];
-  const texts = await Promise.all(files.map((name) => debug(page, 'fileLog', 'read', name) as Promise<string>));
-  return texts.some((text) => pattern.test(text));
+  return Object.values(await diagnosticLogFiles(page)).some((text) => pattern.test(text));
 }
 
 /** The visits the reminder offers count, by subject. */
@@ -201,8 +198,18 @@ describe('guided cold tools', () => {
     await water.click();
     expect(await page.getByTestId('water-temperature').count()).toBe(0);
 
-    // The settings file is written in the background; a reload a moment later finds it whole.
-    await page.waitForTimeout(500);
+    // The settings file is written in the background: the reload comes once it holds the changes.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+            const shower = ((await states.stored('ToolDetailsBloc')) as { coldShowerTool?: Record<string, unknown> } | undefined)?.coldShowerTool ?? {};
+            return { initialDuration: shower['initialDuration'], hasQuorlGuidance: shower['hasQuorlGuidance'], hasAlarm: shower['hasAlarm'], hasWaterTemperature: shower['hasWaterTemperature'] };
+          }),
+        { timeout: 15_000 },
+      )
+      .toEqual({ initialDuration: 45, hasQuorlGuidance: false, hasAlarm: true, hasWaterTemperature: false });
     await badgesAllShown();
     await page.reload();
     await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);

@@ -4,7 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers, watchBadgeAwards } from './save_offers';
-import { debug, openSignedIn, until } from './startup_helpers';
+import { debug, diagnosticLogText, openSignedIn, until } from './startup_helpers';
 import { overHttp, standInUserId } from './stand_in_http';
 
 let phone: PhoneSession;
@@ -25,11 +25,9 @@ async function retentionResults(): Promise<number> {
 
 /** How many exercise badge scans have ended so far, by the diagnostic log (each end, whichever way it ends). */
 async function badgeScansEnded(page: Page): Promise<number> {
-  await debug(page, 'fileLog', 'flush');
-  const files = (await debug(page, 'fileLog', 'files')) as string[];
-  const texts = await Promise.all(files.map((name) => debug(page, 'fileLog', 'read', name) as Promise<string>));
+  const text = await diagnosticLogText(page);
   const ends = /\[BADGES\] (Finished scanning badges for exercise|All earned: true|Exercise results: 0$|Unknown exercise id)/;
-  return texts.join('\n').split('\n').filter((line) => ends.test(line.trim())).length;
+  return text.split('\n').filter((line) => ends.test(line.trim())).length;
 }
 
 /** Badges the member has earned on the stand-in and not yet opened (revealed or skipped). */

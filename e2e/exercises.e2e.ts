@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
+import { watchBadgeAwards, type BadgeWatch } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -39,7 +40,8 @@ async function start(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
 }
 
-async function signedIn(page: Page): Promise<void> {
+/** Starts the app online and signs this file's user in, past the offers that would cover its pages. */
+async function startSignedIn(page: Page): Promise<void> {
   await start(page);
   expect(await debug(page)(({ email, password }) => (window as unknown as { __brexDebug: Debug }).__brexDebug.app.signIn(email, password), user)).toBe(true);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.prefs.setBool('hasCompletedSafetyIntroduction', true));
@@ -50,6 +52,36 @@ async function signedIn(page: Page): Promise<void> {
       Array.from({ length: 100 }, (_, id) => `exercise:${id}`),
     ),
   );
+  startedOnline = true;
+}
+
+/**
+ * Whether the running app was started online and signed in. One start serves every test: none of
+ * them is about the start, and each opens its pages from the root. A test that starts the app
+ * again without network clears it, and the next test starts it afresh.
+ */
+let startedOnline = false;
+
+/**
+ * The badges the last test's save may earn: their redeem page comes over whatever is open a few
+ * seconds after the save, so the next test waits them out and skips the page first.
+ */
+let badgesOfLastSave: BadgeWatch | undefined;
+
+/** Marks a save about to be made whose badges the next test waits out. */
+async function savingNow(page: Page): Promise<void> {
+  badgesOfLastSave = await watchBadgeAwards(page);
+}
+
+/** Online, signed in, on home: where every test begins, whatever the one before left open. */
+async function signedIn(page: Page): Promise<void> {
+  await phone.context.setOffline(false);
+  const badges = badgesOfLastSave;
+  badgesOfLastSave = undefined;
+  if (startedOnline) await badges?.skipEarned();
+  if (!startedOnline) await startSignedIn(page);
+  await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home'));
+  await page.waitForFunction(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location() === '/home');
 }
 
 const openPillar = (page: Page, pillar: string) =>
@@ -69,8 +101,9 @@ async function cardTitles(page: Page): Promise<string[]> {
   return texts.map((text) => text.trim()).filter((text) => text !== '');
 }
 
-async function analyticsNames(page: Page): Promise<string[]> {
-  return debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.analytics.names());
+/** How many times the running app has sent the analytics event `name` (the app starts once for the whole file). */
+async function eventCount(page: Page, name: string): Promise<number> {
+  return (await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.analytics.names())).filter((sent) => sent === name).length;
 }
 
 async function localResults(page: Page, exerciseId: number): Promise<Array<Record<string, unknown>>> {
@@ -121,6 +154,7 @@ describe('exercise catalogue', () => {
     // The worker must hold the shell before the network goes.
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
     await context.setOffline(true);
+    startedOnline = false;
     try {
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
@@ -179,6 +213,7 @@ describe('hand logging', () => {
     const { page } = phone;
     await signedIn(page);
     const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length;
+    const sent = await eventCount(page, 'Nobreath_pushup_exercise_LOGGED');
     await openExercise(page, 'breathing', 'No-breath push-ups');
     await page.getByRole('button', { name: 'Log your exercise' }).click();
     await page.getByRole('heading', { name: /Number of/ }).waitFor();
@@ -188,6 +223,7 @@ describe('hand logging', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('logging-note').waitFor();
     expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
+    await savingNow(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     // The store replaces its local row once the upload has its server id, so the row is polled.
@@ -196,7 +232,7 @@ describe('hand logging', () => {
     const saved = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)!;
     expect(saved).toMatchObject({ reps: 10 });
     expect(JSON.stringify(saved)).toContain('Felt strong');
-    expect((await analyticsNames(page)).filter((name) => name === 'Nobreath_pushup_exercise_LOGGED')).toHaveLength(1);
+    expect(await eventCount(page, 'Nobreath_pushup_exercise_LOGGED')).toBe(sent + 1);
   });
 
   test('the count wheel spans the screen, rings the chosen count and stops at 1 and 499', async () => {
@@ -238,20 +274,23 @@ describe('hand logging', () => {
   test('a mood log saves the chosen rating', async () => {
     const { page } = phone;
     await signedIn(page);
+    const sent = await eventCount(page, 'Four_minute_meditation_exercise_LOGGED');
     await openExercise(page, 'breathing', 'Four-minute meditation');
     await page.getByRole('button', { name: 'Log your exercise' }).click();
     await page.getByRole('heading', { name: 'How did it feel?' }).waitFor();
     expect(await checkAccessibility(page)).toEqual([]);
     await page.getByText('Fantastic').click();
+    await savingNow(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '11').at(-1)?.mood, { timeout: 10000 }).toBe('Fantastic');
-    expect((await analyticsNames(page)).filter((name) => name === 'Four_minute_meditation_exercise_LOGGED')).toHaveLength(1);
+    expect(await eventCount(page, 'Four_minute_meditation_exercise_LOGGED')).toBe(sent + 1);
   });
 
   test('a stopwatch log of a cold exercise saves its rounds and the water temperature', async () => {
     const { page } = phone;
     await signedIn(page);
+    const sent = await eventCount(page, 'Face_in_ice_exercise_LOGGED');
     await openExercise(page, 'coldExposure', 'Face in ice');
     await page.getByRole('button', { name: 'Log your exercise' }).click();
     await page.getByTestId('stopwatch-time').waitFor();
@@ -261,6 +300,7 @@ describe('hand logging', () => {
     expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Stop' }).click();
     expect(await checkAccessibility(page)).toEqual([]);
+    await savingNow(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '6').length, { timeout: 10000 }).toBe(1);
@@ -270,7 +310,7 @@ describe('hand logging', () => {
     expect(JSON.stringify(saved.meta_data)).toContain('15');
     // The device copy is written once the upload has answered.
     await expect.poll(async () => (await localResults(page, 6)).length).toBe(1);
-    expect((await analyticsNames(page)).filter((name) => name === 'Face_in_ice_exercise_LOGGED')).toHaveLength(1);
+    expect(await eventCount(page, 'Face_in_ice_exercise_LOGGED')).toBe(sent + 1);
   });
 
   test('a time log takes typed round lengths and refuses a round of nothing', async () => {
@@ -294,6 +334,7 @@ describe('hand logging', () => {
     expect(await checkAccessibility(page)).toEqual([]);
     // Other browser tests (the retention timer) save breathing-basics results on the same stand-in.
     const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length;
+    await savingNow(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(before + 1);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { openPhone, whileOpen, type PhoneSession } from './browser';
 import { en, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
+import { diagnosticLogText } from './startup_helpers';
 
 // The stand-in server's seeded account.
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
@@ -60,16 +61,6 @@ async function withSegment(page: Page, segment: string | null): Promise<void> {
       await route.fulfill({ response, json: body });
     }),
   );
-}
-
-/** Today's diagnostic log as written so far. */
-async function diagnosticLog(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const log = (window as unknown as { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } }).__brexDebug.fileLog;
-    await log.flush();
-    const texts = await Promise.all((await log.files()).map((name) => log.read(name)));
-    return texts.join('\n');
-  });
 }
 
 const count = (text: string, needle: string) => text.split(needle).length - 1;
@@ -155,8 +146,8 @@ describe('home start-up prompts', () => {
         ),
     });
     await page.getByTestId('brex-toast').filter({ hasText: en('watch_app_not_installed_snackbar') }).waitFor();
-    await expect.poll(async () => count(await diagnosticLog(page), '[syncWatchData] Cached watch result'), { timeout: 20_000 }).toBe(1);
-    const log = await diagnosticLog(page);
+    await expect.poll(async () => count(await diagnosticLogText(page), '[syncWatchData] Cached watch result'), { timeout: 20_000 }).toBe(1);
+    const log = await diagnosticLogText(page);
     expect(log).toContain('[WATCH_CHECK] source=home status=not_installed reason=no_nodes error=null');
   });
 
@@ -165,16 +156,16 @@ describe('home start-up prompts', () => {
     await page.clock.install();
     await withSegment(page, 'reduce_anxiety');
     await signInToHome(page, baseUrl, demo.email, demo.password);
-    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START'), { timeout: 20_000 }).toBe(1);
+    await expect.poll(async () => count(await diagnosticLogText(page), '[STARTUP][HOME_PROFILE] START'), { timeout: 20_000 }).toBe(1);
     const tab = (name: string) => page.getByRole('button', { name, exact: true });
     await tab(en('results')).click();
     await page.getByTestId('bottom-centered-home-button').getByRole('button').click();
-    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] skipped by cooldown')).toBeGreaterThanOrEqual(1);
-    expect(count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START')).toBe(1);
+    await expect.poll(async () => count(await diagnosticLogText(page), '[STARTUP][HOME_PROFILE] skipped by cooldown')).toBeGreaterThanOrEqual(1);
+    expect(count(await diagnosticLogText(page), '[STARTUP][HOME_PROFILE] START')).toBe(1);
     await page.clock.fastForward(31_000);
     await tab(en('results')).click();
     await page.getByTestId('bottom-centered-home-button').getByRole('button').click();
-    await expect.poll(async () => count(await diagnosticLog(page), '[STARTUP][HOME_PROFILE] START')).toBe(2);
+    await expect.poll(async () => count(await diagnosticLogText(page), '[STARTUP][HOME_PROFILE] START')).toBe(2);
   });
 });
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DateTime } from 'luxon';
 import type { Locator, Page } from 'playwright-core';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { en, fieldErrors, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, type PhoneOptions, type PhoneSession } from './browser';
@@ -22,6 +22,16 @@ afterEach(async () => {
 async function open(options: { locale?: string } = {}): Promise<PhoneSession> {
   phone = await openPhone(options);
   return phone;
+}
+
+/**
+ * A signed-in phone kept for the tests that would each open the same one: opened by the first of
+ * them, closed when the file ends. Each test opens its pages from the root.
+ */
+function keptPhone(make: () => Promise<PhoneSession>): () => Promise<PhoneSession> {
+  let kept: Promise<PhoneSession> | undefined;
+  afterAll(async () => (await kept?.catch(() => undefined))?.close());
+  return () => (kept ??= make());
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -69,14 +79,19 @@ async function breathingThisMorning(token: string, baseUrl: string): Promise<voi
   expect(reply.status).toBe(201);
 }
 
+const signedInWithBreathing = (options: PhoneOptions) => openSignedIn({ ...options, prefix: 'layout-results', seed: breathingThisMorning });
+
+/** The phone-sized one, shared by the results tests that ask for nothing else. */
+const phoneWithBreathing = keptPhone(() => signedInWithBreathing({}));
+
 /** Signs an account with this morning's breathing result in and opens the results tab on its bar chart. */
-async function openResults(options: PhoneOptions = {}): Promise<PhoneSession> {
-  phone = await openSignedIn({ ...options, prefix: 'layout-results', seed: breathingThisMorning });
-  const { page } = phone;
+async function openResults(options?: PhoneOptions): Promise<PhoneSession> {
+  const opened = options ? (phone = await signedInWithBreathing(options)) : await phoneWithBreathing();
+  const { page } = opened;
   await replaceRoot(page, '/results');
   await page.getByTestId('results-bar-chart-tab').waitFor();
   await page.getByTestId('results-bar-chart').waitFor();
-  return phone;
+  return opened;
 }
 
 describe('the results tab', () => {
@@ -338,15 +353,24 @@ async function wholeLabel(label: Locator, control: Locator): Promise<void> {
 }
 
 describe('the tools’ labels on a 320×568 phone', () => {
+  const smallPhone = keptPhone(() => openSignedIn({ prefix: 'tool-labels', viewport: { width: 320, height: 568 } }));
+  let safetyAccepted = false;
+
   test.each(['de', 'ru', 'en'])('in %s the cold shower’s durations and the session’s finish button show their whole labels', async (language) => {
-    phone = await openSignedIn({ prefix: 'tool-labels', viewport: { width: 320, height: 568 } });
-    const { page } = phone;
+    const { page } = await smallPhone();
     // The shower's settings are opened from the pillar in English, then the language changes under them.
+    await debug(page, 'app', 'updateLanguage', 'en');
+    await page.waitForFunction(() => document.documentElement.lang === 'en');
     await replaceRoot(page, '/home/rivor_overview', '$pillar:coldExposure');
     await page.getByRole('button', { name: 'Guided cold shower', exact: true }).click();
-    await page.getByTestId('cold-safety-page').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('cold-tool-settings').waitFor();
+    // The safety page comes first on the phone; once accepted it may stay away.
+    const safety = page.getByTestId('cold-safety-page');
+    const settings = page.getByTestId('cold-tool-settings');
+    await safety.or(settings).first().waitFor();
+    if (await safety.isVisible()) await page.getByRole('button', { name: 'OK', exact: true }).click();
+    else expect(safetyAccepted, 'the safety page before the first settings').toBe(true);
+    safetyAccepted = true;
+    await settings.waitFor();
     if (language !== 'en') {
       await debug(page, 'app', 'updateLanguage', language);
       await page.waitForFunction((lang) => document.documentElement.lang === lang, language);

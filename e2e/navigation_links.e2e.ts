@@ -27,6 +27,13 @@ const link = async (page: Page, url: string): Promise<string> => {
   return debug(page, (d) => d.navigation.location());
 };
 
+/** The language holder's next load that landed, as its log line names it: the code it took. */
+const nextLanguageLoad = (page: Page): Promise<string> =>
+  page
+    .waitForEvent('console', { predicate: (message) => message.text().includes(loadedLanguageLine), timeout: 20_000 })
+    .then((message) => message.text().split(loadedLanguageLine)[1]?.trim() ?? '');
+const loadedLanguageLine = '[LanguagePreferenceBloc] Loaded app language:';
+
 /** The profile calls on their way, from the page's first start: each may set the app's language as it lands. */
 const profileCallsOnTheirWay = new Set<Request>();
 
@@ -85,6 +92,7 @@ describe('app links and the request language in Chromium', () => {
     const email = `language-${Date.now()}-${Math.random().toString(36).slice(2, 6)}@brex.local`;
     await resultsTestToken(overHttp(phone.baseUrl), email);
     await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/home'));
+    const firstLanguageLoad = nextLanguageLoad(page);
     expect(await debug(page, (d, e) => d.app.signIn(e, 'results-password-1'), email)).toBe(true);
     const locales: string[] = [];
     page.on('request', (request) => {
@@ -93,7 +101,9 @@ describe('app links and the request language in Chromium', () => {
     });
     // The new language is also sent to the server; a sign-in that came before that answer would
     // load the profile's old language, so the test waits for it.
-    // The previous test's sign-ins may still be loading their profile (and its language): let them land first.
+    // The previous test's sign-ins may still be loading their profile (and its language), and the
+    // sign-in's own language load waits out a debounce before it asks: let them land first.
+    await firstLanguageLoad;
     await expect.poll(() => profileCallsOnTheirWay.size, { timeout: 15_000 }).toBe(0);
     const serverUpdated = page
       .waitForResponse((response) => response.request().method() === 'POST' && new URL(response.url()).pathname === '/v2/me', { timeout: 10_000 })
@@ -109,9 +119,13 @@ describe('app links and the request language in Chromium', () => {
     });
     // Only a sign-in made on the login screen is followed by the post-login profile load.
     await page.evaluate(() => (window as unknown as { __brexDebug: { navigation: { replaceRoot(l: string): Promise<void> } } }).__brexDebug.navigation.replaceRoot('/auth/login'));
+    const postLoginEnd = page.waitForEvent('console', { predicate: (message) => message.text().includes('## [NAV] Post-login redirect END'), timeout: 20_000 });
+    const signInLanguageLoad = nextLanguageLoad(page);
     expect(await debug(page, (d, e) => d.app.signIn(e, 'results-password-1'), email)).toBe(true);
     await languageLoad;
-    await page.waitForTimeout(300);
+    // The sign-in's own language load keeps the user's choice; the post-login flow has run its course.
+    expect(await signInLanguageLoad).toBe('de');
+    await postLoginEnd;
     // The account stack's own calls (token, user) carry no locale by design; every request of the
     // app-API client carries the new one, the profile language load included.
     const withLocale = locales.filter((entry) => !entry.endsWith('(none)'));

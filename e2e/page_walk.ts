@@ -19,7 +19,7 @@ import { exerciseDetailsArgs, reminderDetailsArgs, resultDayArgs } from '../src/
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
 import { overHttp } from './stand_in_http';
-import { until, waitForStartupLine } from './startup_helpers';
+import { diagnosticLogText, until, waitForStartupLine } from './startup_helpers';
 
 type Debug = { __brexDebug: Record<string, Record<string, (...args: unknown[]) => unknown>> };
 
@@ -85,18 +85,9 @@ function topPageName(page: Page): Promise<string | null> {
   });
 }
 
-type LogHook = { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> };
-
 /** The lines of the app's diagnostic log so far, written out first. */
-function diagnosticLines(page: Page): Promise<string[]> {
-  return page.evaluate(async () => {
-    const log = (window as unknown as { __brexDebug: { fileLog: LogHook } }).__brexDebug.fileLog;
-    await log.flush();
-    const files = await log.files();
-    const lines: string[] = [];
-    for (const name of files) lines.push(...(await log.read(name)).split('\n'));
-    return lines;
-  });
+async function diagnosticLines(page: Page): Promise<string[]> {
+  return (await diagnosticLogText(page)).split('\n');
 }
 
 const videoOpened = '[VideoPlayerPage] initState';

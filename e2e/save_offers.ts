@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ToolType } from '../src/common/enums/tool_type';
+import { diagnosticLogFiles } from './startup_helpers';
 
 type PrefsDebug = { __brexDebug: { prefs: { setStringList(key: string, value: string[]): Promise<boolean> } } };
 
@@ -38,18 +39,10 @@ export async function skipBadgeRedeemIfEarned(page: Page, waitMs = 6_000): Promi
 /** How long after a skipped redeem page the next award of the same scan may come. */
 const nextAwardWaitMs = 3_000;
 
-type LogDebug = { __brexDebug: { fileLog: { flush(): Promise<void>; files(): Promise<string[]>; read(name: string): Promise<string> } } };
-
 /** The diagnostic log's files, each as its lines so far (a day's file is named by its date, so a clock set forward writes on in another). */
 async function logFiles(page: Page): Promise<Record<string, string[]>> {
-  return page.evaluate(async () => {
-    const log = (window as unknown as LogDebug).__brexDebug.fileLog;
-    await log.flush();
-    const names = await log.files();
-    // A file listed may be gone by its read: a sign-in moves the anonymous file into the user's.
-    const texts = await Promise.all(names.map((name) => log.read(name).catch(() => undefined)));
-    return Object.fromEntries(names.flatMap((name, index) => (texts[index] === undefined ? [] : [[name, texts[index].split('\n').filter((line) => line !== '')]])));
-  });
+  const files = await diagnosticLogFiles(page);
+  return Object.fromEntries(Object.entries(files).map(([name, text]) => [name, text.split('\n').filter((line) => line !== '')]));
 }
 
 export type LogMark = Record<string, number>;

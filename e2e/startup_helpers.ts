@@ -71,6 +71,16 @@ export function debug(page: Page, area: string, method: string, ...args: unknown
   );
 }
 
+/** Every diagnostic log file's text so far, by name (lines waiting are written out first). */
+export function diagnosticLogFiles(page: Page): Promise<Record<string, string>> {
+  return debug(page, 'fileLog', 'written') as Promise<Record<string, string>>;
+}
+
+/** The whole diagnostic log so far, its files one after another. */
+export async function diagnosticLogText(page: Page): Promise<string> {
+  return Object.values(await diagnosticLogFiles(page)).join('\n');
+}
+
 /** Waits until the start has finished and the navigation takes routes. */
 export async function waitForAppReady(page: Page): Promise<void> {
   await waitForStartupLine(page, 'DEFERRED_INIT_END');

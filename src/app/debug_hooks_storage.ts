@@ -61,6 +61,26 @@ function install(): void {
     logged: () => log.loggedLineCount,
     files: async () => (await support.list(logsFolder)).map((entry) => entry.name).sort(),
     read: (name: string) => support.readText(`${logsFolder}/${name}`),
+    /**
+     * Every log file's text by name, once the lines waiting are written out. A file listed may be
+     * gone by its read (a sign-in moves the anonymous file into the user's): it is left out.
+     */
+    written: async (): Promise<Record<string, string>> => {
+      await log.flush();
+      const names = (await support.list(logsFolder)).map((entry) => entry.name).sort();
+      const texts = await Promise.all(
+        names.map(async (name) => {
+          const path = `${logsFolder}/${name}`;
+          try {
+            return await support.readText(path);
+          } catch (error) {
+            if (await support.exists(path)) throw error;
+            return undefined;
+          }
+        }),
+      );
+      return Object.fromEntries(names.flatMap((name, index) => (texts[index] === undefined ? [] : [[name, texts[index]]])));
+    },
   };
 
   // What a reload would restore: the persisted screen states as their file holds them now, not

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
 // The steps' modules come first and in this order: the start script then holds its modules in
 // an order that compresses as well as before the steps were split out.
 import { criticalSteps } from './start_critical_steps';
 import { appPlatform, firebasePlatform, openAhead } from './start_app_platform';
-import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, show, splash } from './start_views';
+import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, prepareViewRoot, show, splash } from './start_views';
 import { nextFrame, StartPageCode } from './start_page_code';
 import { afterStartSteps, idleAfterStartPage, initializeTimeZone } from './start_after_steps';
 import { DiLocatorImplementation } from '../../common/di/inject';
@@ -17,6 +18,12 @@ import { buildSettings } from '../../common/config/build_settings';
 import { F, Flavor } from '../../common/config/flavors';
 import { DefaultFirebaseApp } from './default_firebase_app';
 import { startupLog } from './startup_log';
+import { FirstRunRehearsal } from './first_run_rehearsal';
+import { appFeatures } from '../di/app_features';
+import type { AppRoute } from '../../presentation/routes/app_route';
+import { appI18n } from '../../common/i18n/i18n';
+import { startedBefore } from '../../data/api/persistent_storage/local_storage_preferences_backend';
+import { onIdle } from '../../common/utils/when_idle';
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
 const testHoldKey = 'brex.test.startupHold';
@@ -48,6 +55,24 @@ function startCrashReporting(dsn: string, environment: string): void {
   );
 }
 
+/**
+ * The first start in a browser draws the first-run page once, unseen, while it waits for the
+ * database (see `FirstRunRehearsal`); a later start has a page of its own to show, and a native
+ * app no engine to wait for.
+ */
+function firstRunRehearsal(): FirstRunRehearsal | undefined {
+  if (Capacitor.isNativePlatform() || startedBefore()) return undefined;
+  const page = appFeatures.flatMap((feature) => (feature.routes ?? []) as readonly AppRoute[]).find((route) => route.page === 'BrexOnboarding');
+  if (!page) return undefined;
+  return new FirstRunRehearsal({
+    loadPage: async () => {
+      await page.preload?.();
+      return page.component as ComponentType;
+    },
+    i18n: appI18n,
+  });
+}
+
 export interface StartedApp {
   readonly sequence: StartupSequence<ReactNode>;
   readonly firebase: FirebasePlatform;
@@ -69,7 +94,12 @@ export function startApp(): StartedApp {
   appLifecycle.attachToPlatform();
   listenToOtherTabs();
 
-  const platform = appPlatform(firebase, launchHref, databaseHeldByOtherTab);
+  const rehearsal = firstRunRehearsal();
+  const platform = appPlatform(firebase, launchHref, (held) => {
+    // Once the database is open, the start's own steps take the main thread.
+    rehearsal?.stop();
+    databaseHeldByOtherTab(held);
+  });
   const startWiring = openAhead(platform);
   const startPage = new StartPageCode();
   const sequence: StartupSequence<ReactNode> = new StartupSequence<ReactNode>({
@@ -96,6 +126,8 @@ export function startApp(): StartedApp {
     hold: testHold(),
   });
   runGuarded(sequence);
+  // The first idle moment usually comes while the database opens.
+  onIdle(prepareViewRoot);
   return { sequence, firebase, crashlytics };
 }
 

@@ -1,4 +1,5 @@
 import { StrictMode, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -39,11 +40,23 @@ let root: Root | undefined;
 /** Where errors the view tree did not catch go, once the crash-report set-up installed it. */
 let uiErrorHook: ((error: unknown, stack: string) => void) | undefined;
 
-export function show(view: ReactNode): void {
+function viewRoot(): Root | undefined {
   const container = document.getElementById('root');
-  if (!container) return;
-  root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') });
-  root.render(<StrictMode>{view}</StrictMode>);
+  if (!container) return undefined;
+  return (root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') }));
+}
+
+/** Makes the view tree's root (React's listeners on the page) ahead of the first frame, while the start waits. */
+export function prepareViewRoot(): void {
+  viewRoot();
+}
+
+export function show(view: ReactNode): void {
+  const shown = viewRoot();
+  if (!shown) return;
+  // Drawn now, into the frame that follows: a render left to React's scheduler waits behind the
+  // start's other tasks and a frame of the splash.
+  flushSync(() => shown.render(<StrictMode>{view}</StrictMode>));
 }
 
 /** Set when the database could not open because another tab of the app holds it. */

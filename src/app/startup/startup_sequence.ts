@@ -174,6 +174,7 @@ export class StartupSequence<V> {
     if (ok) {
       try {
         view = await this.buildLocalizedApp();
+        globalThis.performance?.mark?.('brex-app-built');
       } catch (error) {
         // The localisation is part of what the user needs to see anything: treat it as a failed start.
         this.write(`-- [STARTUP] Initialization failed: error=${describe(error)}, stackTrace=${stackOf(error)}`);
@@ -186,6 +187,7 @@ export class StartupSequence<V> {
       view = this.c.failureApp(() => this.retryStartup(), !inForeground(this.c.lifecycleState()));
     }
     this.c.show(view);
+    globalThis.performance?.mark?.('brex-app-shown');
     this.write(`[STARTUP][BOOT] AFTER_RUN_APP trace=${id}`);
     this.write(`[STARTUP][BOOT] RUN_MAIN_APP_END trace=${id} total=${Math.round(this.clock.monotonicMs() - started)}ms`);
     await this.c.nextFrame();
@@ -267,6 +269,7 @@ export class StartupSequence<V> {
     const hold = this.c.hold;
     const mark = async (name: string) => {
       this.currentStep = name;
+      globalThis.performance?.mark?.(`brex-step-${name}`);
       this.write(`[STARTUP][BOOT] CRITICAL_STEP step=${name} at=${Math.round(this.clock.monotonicMs() - started)}ms`);
       if (this.firebaseReady()) void this.c.crashlytics.setCustomKey('startup_step', name).catch(() => undefined);
       if (hold && hold.step === name && runIndex <= (hold.runs ?? 1)) {

@@ -91,15 +91,35 @@ function sharedLocale(): unknown {
 }
 
 /**
+ * The date and time written at their places in "YYYY-MM-DDTHH:MM:SS" (the caller has checked the
+ * separators), with the milliseconds the caller read; nothing when one of them is not in digits.
+ */
+function calendarFieldsAt(text: string, millisecond: number): CalendarFields | undefined {
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
+  return { year, month, day, hour, minute, second, millisecond };
+}
+
+/** Whether the fields are in range, of a four-digit year: the quick readers leave anything else to the general reader. */
+function inRange({ year, month, day, hour, minute, second, millisecond }: CalendarFields): boolean {
+  return year >= 1000 && year <= 9999 && month >= 1 && month <= 12 && day >= 1 && day <= daysIn(year, month) && hour <= 23 && minute <= 59 && second <= 59 && millisecond <= 999;
+}
+
+/**
  * The date at the calendar fields given, in UTC (`utc`) or in the zone of the device, made as
  * `DateTime.utc(…)` and `DateTime.local(…)` make it but with the locale shared as above and the
  * fields taken as they are. Nothing when the fields are out of range, the year has fewer than four
  * digits, Luxon's default zone is not the device's, or (in the device's zone) that time does not
  * exist as written, skipped by a change of clocks: the general reader decides those.
  */
-export function dateTimeOfFields(utcTime: boolean, year: number, month: number, day: number, hour: number, minute: number, second: number, millisecond: number): DateTime | undefined {
-  if (year < 1000 || year > 9999 || month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59 || millisecond > 999) return undefined;
-  const fields = { year, month, day, hour, minute, second, millisecond };
+function dateTimeOfFields(utcTime: boolean, fields: CalendarFields): DateTime | undefined {
+  if (!inRange(fields)) return undefined;
+  const { year, month, day, hour, minute, second, millisecond } = fields;
   if (utcTime) return utcDateTime(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), fields);
   const zone = Settings.defaultZone;
   if (zone.type !== 'system') return undefined;
@@ -126,14 +146,8 @@ export function parseStoredDateTime(text: string): DateTime | undefined {
     millisecond = digitsAt(text, 20, digits) * (digits === 1 ? 100 : digits === 2 ? 10 : 1);
     if (millisecond < 0) return undefined;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || second < 0) return undefined;
-  return dateTimeOfFields(utcTime, year, month, day, hour, minute, second, millisecond);
+  const fields = calendarFieldsAt(text, millisecond);
+  return fields && dateTimeOfFields(utcTime, fields);
 }
 
 /** Days in a month of the proleptic Gregorian calendar. */
@@ -150,13 +164,6 @@ function daysIn(year: number, month: number): number {
  */
 function parseCommonUtcDateTime(text: string): DateTime | undefined {
   if (text.length < 20 || text[4] !== '-' || text[7] !== '-' || text[10] !== 'T' || text[13] !== ':' || text[16] !== ':') return undefined;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  if (year < 1000 || hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59 || month < 1 || month > 12 || day < 1) return undefined;
   let at = 19;
   let millis = 0;
   if (text[at] === '.') {
@@ -179,10 +186,12 @@ function parseCommonUtcDateTime(text: string): DateTime | undefined {
   } else {
     return undefined;
   }
-  if (day > daysIn(year, month)) return undefined;
-  const local = Date.UTC(year, month - 1, day, hour, minute, second, millis);
-  if (offset !== 0) return utcDateTime(local - offset * 60_000);
-  return utcDateTime(local, { year, month, day, hour, minute, second, millisecond: millis });
+  const fields = calendarFieldsAt(text, millis);
+  if (!fields) return undefined;
+  if (offset === 0) return dateTimeOfFields(true, fields);
+  if (!inRange(fields)) return undefined;
+  const { year, month, day, hour, minute, second } = fields;
+  return utcDateTime(Date.UTC(year, month - 1, day, hour, minute, second, millis) - offset * 60_000);
 }
 
 const zero = 48;

@@ -1,3 +1,4 @@
+import { Subject, type Subscription } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dependencies, DiLocatorImplementation, inject, registerDependencyModules, token } from './inject';
 
@@ -82,6 +83,86 @@ describe('service locator', () => {
     expect([made, neverMade, repoKey].map((key) => DiLocatorImplementation.locator.isRegistered(key))).toEqual([false, false, false]);
     di.registerSingleton(repoKey, new RepoImpl());
     expect(inject(repoKey).name()).toBe('impl');
+  });
+
+  describe('reset order', () => {
+    /** The app's core: a diagnostic log and a sign-in stream whose disposal publishes a last signed-out user. */
+    function registerCore(lines: string[]) {
+      const log = { closed: false, write: (line: string) => void lines.push(line) };
+      const users = new Subject<string>();
+      const logKey = token<typeof log>('DiagnosticLog');
+      const usersKey = token<Subject<string>>('UserStream');
+      di.registerSingleton(logKey, log, () => {
+        lines.push('log closed');
+        log.closed = true;
+      });
+      di.registerSingleton(usersKey, users, () => {
+        users.next('signed out');
+        users.complete();
+      });
+      return { logKey, usersKey, users, log };
+    }
+
+    /** A feature's holder over the core: it writes every user it hears, and its close says so in the log. */
+    class UserFollower {
+      readonly subscription: Subscription;
+      constructor(users: Subject<string>, private readonly write: (line: string) => void) {
+        this.subscription = users.subscribe((user) => write(`heard ${user}`));
+      }
+      close(): void {
+        this.subscription.unsubscribe();
+        this.write('follower closed');
+      }
+    }
+
+    it('closes a holder while the core keys its close reads are there, and no stream answers into it afterwards', async () => {
+      const lines: string[] = [];
+      const { logKey, usersKey, users } = registerCore(lines);
+      const followerKey = token<UserFollower>('UserFollower');
+      di.registerLazySingleton(
+        followerKey,
+        () => new UserFollower(inject(usersKey), (line) => {
+          // Looked up at each line, as wirings do: a key gone before the holder closed throws here.
+          const log = inject(logKey);
+          if (log.closed) throw new Error('written into a closed log');
+          log.write(line);
+        }),
+        (follower) => follower.close(),
+      );
+      inject(followerKey);
+      users.next('ann');
+
+      await di.reset();
+      users.next('bob');
+
+      expect(lines).toEqual(['heard ann', 'follower closed', 'log closed']);
+      expect([logKey, usersKey, followerKey].some((key) => DiLocatorImplementation.locator.isRegistered(key))).toBe(false);
+    });
+
+    it('disposes what an earlier disposal made, and refuses a registration that would outlive the reset', async () => {
+      const lines: string[] = [];
+      const { logKey } = registerCore(lines);
+      const lateKey = token<Holder<string>>('RegisteredDuringReset');
+      const madeLate = token<Holder<string>>('MadeByADisposal');
+      // Registered before the closer, never looked up until the closer's disposal asks for it.
+      di.registerLazySingleton(madeLate, () => new Holder('made'), (holder) => void lines.push(`${holder.value} disposed`));
+      const refusals: string[] = [];
+      di.registerSingleton(token<Holder<string>>('Closer'), new Holder('closer'), () => {
+        inject(logKey).write(`closer read ${inject(madeLate).value}`);
+        try {
+          di.registerSingleton(lateKey, new Holder('late'));
+        } catch (error) {
+          refusals.push(String(error));
+        }
+      });
+
+      await Promise.all([di.reset(), di.reset()]);
+
+      expect(lines).toEqual(['closer read made', 'made disposed', 'log closed']);
+      expect(refusals).toEqual(['LocatorError: Type RegisteredDuringReset cannot be registered while the locator resets']);
+      di.registerSingleton(lateKey, new Holder('next run'));
+      expect(inject(lateKey).value).toBe('next run');
+    });
   });
 
   it('stops the run at a failing module: later modules register nothing', async () => {

@@ -38,7 +38,15 @@ export function keyName(key: Key<unknown>): string {
 class Locator {
   private readonly registrations = new Map<Key<unknown>, Registration>();
 
+  /** The reset under way, if any; set before its first disposal runs. */
+  private resetting: Promise<void> | undefined;
+  private closing = false;
+
   private add(key: Key<unknown>, registration: Registration): void {
+    if (this.closing) {
+      // Whatever registers now (a load still under way) would outlive the reset it raced.
+      throw new LocatorError(`Type ${keyName(key)} cannot be registered while the locator resets`);
+    }
     if (this.registrations.has(key)) {
       throw new LocatorError(`Type ${keyName(key)} is already registered`);
     }
@@ -85,17 +93,34 @@ class Locator {
     return [...this.registrations.keys()];
   }
 
-  /** Removes every registration; disposes what a registration marked as owned. */
-  async reset(): Promise<void> {
-    const entries = [...this.registrations.values()];
-    this.registrations.clear();
+  /**
+   * Removes every registration, the last registered first, disposing what a registration marked as
+   * owned. Each key stays until its own turn: the holders and their subscriptions that a feature
+   * registered over the app's core close while the core's keys they read are still there, and a
+   * core key goes only once nothing registered after it can answer into it.
+   */
+  reset(): Promise<void> {
+    // A second reset asked for meanwhile is the same one.
+    if (this.resetting) return this.resetting;
+    this.closing = true;
+    this.resetting = this.disposeAll().finally(() => {
+      this.closing = false;
+      this.resetting = undefined;
+    });
+    return this.resetting;
+  }
+
+  private async disposeAll(): Promise<void> {
     const failures: unknown[] = [];
-    for (const entry of entries.reverse()) {
+    for (const [key, entry] of [...this.registrations].reverse()) {
       try {
         if (entry.kind === 'singleton' && entry.owned) await entry.owned();
+        // Read at its turn: a disposal before it may have made the object.
         if (entry.kind === 'lazy' && entry.owned && entry.value) await entry.owned(entry.value.current);
       } catch (error) {
         failures.push(error);
+      } finally {
+        this.registrations.delete(key);
       }
     }
     if (failures.length > 0) {

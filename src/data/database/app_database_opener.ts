@@ -55,6 +55,7 @@ export class AppDatabaseOpener {
       await database.close().catch(() => undefined);
       throw error;
     }
+    globalThis.performance?.mark?.('brex-db-prepared');
     return { engine, database };
   }
 

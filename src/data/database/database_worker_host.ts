@@ -82,6 +82,7 @@ export class DatabaseWorkerHost {
     this.appOpening = undefined;
     try {
       const { engine, database, recovery } = await this.opener.finish(path, opening.opened, tables, opening.lines.context);
+      globalThis.performance?.mark?.('brex-db-finished');
       // The page's statements go to the engine directly; the worker's own handle on it is done.
       this.executor = new SqlExecutor(engine, () => void markDamaged(this.files, path, this.console));
       return { opened: true, persistent: database.isPersistent, lines: opening.lines.lines, ...(recovery ? { recovery } : {}) };

@@ -156,6 +156,7 @@ async function createWhole(path: string, build: (engine: SqliteEngine) => Promis
   } finally {
     engine.close();
   }
+  globalThis.performance?.mark?.('brex-db-built');
   return true;
 }
 

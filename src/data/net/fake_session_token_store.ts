@@ -1,4 +1,5 @@
 import type { RefreshCall, SessionRenewal, SessionTokenStore } from './session_token_store';
+import { singleFlightRenewal, type RenewalFlight } from './single_flight_renewal';
 
 /**
  * An in-memory session store with the real store's single-flight renewal and its ended session,
@@ -13,7 +14,7 @@ export class FakeSessionTokenStore implements SessionTokenStore {
   expiredSignals = 0;
   sessionEnded = false;
   renew: ((call: RefreshCall) => Promise<string | undefined>) | undefined;
-  private inFlight: Promise<SessionRenewal> | undefined;
+  private readonly flight: RenewalFlight = {};
 
   constructor(init: { accessToken?: string; refreshToken?: string } = {}) {
     this.accessToken = init.accessToken;
@@ -28,7 +29,7 @@ export class FakeSessionTokenStore implements SessionTokenStore {
   }
 
   get renewalInFlight(): boolean {
-    return this.inFlight !== undefined;
+    return this.flight.inFlight !== undefined;
   }
 
   async getAccessToken(): Promise<string | undefined> {
@@ -40,46 +41,37 @@ export class FakeSessionTokenStore implements SessionTokenStore {
   }
 
   renewSession(refreshCall: RefreshCall, log: (message: string) => void): Promise<SessionRenewal> {
-    if (this.inFlight) {
-      log('Another refresh in progress, waiting for result...');
-      return this.inFlight;
-    }
-    if (this.sessionEnded) {
-      log('Session already ended, not refreshing');
-      return Promise.resolve({ kind: 'ended' });
-    }
-    this.refreshCount++;
-    const run = async (): Promise<SessionRenewal> => {
-      if (this.renew) {
-        try {
-          const token = await this.renew(refreshCall);
-          if (!token) return { kind: 'failed' };
-          this.accessToken = token;
-          return { kind: 'renewed', token };
-        } catch (error) {
-          return { kind: 'unavailable', error };
-        }
-      }
-      if (!this.refreshToken) {
-        log('No refresh token available, cannot refresh');
-        return { kind: 'failed' };
-      }
-      try {
-        const reply = await refreshCall({ grant_type: 'refresh_token', refresh_token: this.refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' });
-        this.accessToken = reply.access_token;
-        this.refreshToken = reply.refresh_token;
-        log('Token refreshed successfully');
-        return { kind: 'renewed', token: reply.access_token };
-      } catch (error) {
-        log(`Token refresh API call failed: ${String(error)}`);
-        return { kind: 'failed' };
-      }
-    };
-    const flight: Promise<SessionRenewal> = run().finally(() => {
-      if (this.inFlight === flight) this.inFlight = undefined;
+    return singleFlightRenewal(this.flight, this.sessionEnded, log, () => {
+      this.refreshCount++;
+      return this.runRenewal(refreshCall, log);
     });
-    this.inFlight = flight;
-    return flight;
+  }
+
+  private async runRenewal(refreshCall: RefreshCall, log: (message: string) => void): Promise<SessionRenewal> {
+    if (this.renew) {
+      try {
+        const token = await this.renew(refreshCall);
+        if (!token) return { kind: 'failed' };
+        this.accessToken = token;
+        return { kind: 'renewed', token };
+      } catch (error) {
+        return { kind: 'unavailable', error };
+      }
+    }
+    if (!this.refreshToken) {
+      log('No refresh token available, cannot refresh');
+      return { kind: 'failed' };
+    }
+    try {
+      const reply = await refreshCall({ grant_type: 'refresh_token', refresh_token: this.refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' });
+      this.accessToken = reply.access_token;
+      this.refreshToken = reply.refresh_token;
+      log('Token refreshed successfully');
+      return { kind: 'renewed', token: reply.access_token };
+    } catch (error) {
+      log(`Token refresh API call failed: ${String(error)}`);
+      return { kind: 'failed' };
+    }
   }
 
   async forceSessionExpiredLogout(): Promise<void> {

@@ -56,7 +56,7 @@ async function renderPage(options: { guest?: boolean; bio?: string | null; commu
     </AppRouterContext.Provider>,
   );
   await waitFor(() => expect(screen.getByTestId('profile-badges-card')).toBeTruthy());
-  return { pushed, replaced };
+  return { pushed, replaced, prefs };
 }
 
 describe('ProfilePage', () => {
@@ -81,11 +81,21 @@ describe('ProfilePage', () => {
   });
 
   it('a guest sees no name, bio or counts, and the picture leads to registration', async () => {
-    const { pushed } = await renderPage({ guest: true });
+    const { pushed, prefs } = await renderPage({ guest: true });
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(screen.queryByTestId('profile-followers')).toBeNull();
     fireEvent.click(screen.getByTestId('profile-picture'));
     expect(pushed).toEqual([['/auth/register', undefined]]);
+    expect(prefs.getBool('isGuestConversion')).toBe(true);
+  });
+
+  it.each([
+    ['the create-account button', () => screen.getByRole('button', { name: 'Create account' }), '/auth/register'],
+    ['the login link', () => screen.getByRole('button', { name: 'Already have an account? Log in' }), '/auth/login'],
+  ])("a guest's tap on %s marks the conversion before the account flow opens", async (_, target, location) => {
+    const { pushed, prefs } = await renderPage({ guest: true });
+    fireEvent.click(target());
+    expect([pushed.map(([to]) => to), prefs.getBool('isGuestConversion')]).toEqual([[location], true]);
   });
 
   it.each([

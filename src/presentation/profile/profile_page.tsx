@@ -23,6 +23,7 @@ import { memberListArgs } from '../routes/route_args';
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { profileBlocKey } from './bloc/profile_bloc_key';
 import { useOnce } from '../UIkit/use_once';
+import { useGuestAccountFlow } from '../guest/use_guest_account_flow';
 
 /** The bio in its box, cut after five lines, with the pencil that edits it. */
 function ProfilePageBioRepresentationWidget({ bio, onEditTap }: { readonly bio: string; readonly onEditTap: () => void }) {
@@ -77,10 +78,7 @@ export function ProfilePage({ flag: isFromCommunity }: { readonly flag: boolean 
   useOnce(() => bloc.add({ type: 'fetchUserProfileData' }));
 
   const isGuest = guest.isGuest;
-  const navigateToAuth = (location: string) => {
-    void guest.markAsGuestConversion();
-    void router.push(location);
-  };
+  const navigateToAuth = useGuestAccountFlow();
   const appBar = (
     <BrexAppBar
       title=""

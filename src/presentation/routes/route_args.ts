@@ -50,25 +50,28 @@ interface ToolPageArgs {
   readonly fromChallenge?: boolean;
 }
 
-const toolPageExtra = (args: ToolPageArgs) => ({ id: args.id, is_from_challenge: args.fromChallenge, sounds: args.sounds });
-
-const readToolPage = (map: ExtraMap) => ({
-  id: intOr(map['id'], 0),
-  sounds: recordListOr(map['sounds']),
-  fromChallenge: boolOr(map['is_from_challenge'], false),
-});
+/**
+ * The arguments of a tool's page: a tool page's own, written and read in one place, and what the
+ * page takes besides (`extra` writes those keys, `read` reads them back).
+ */
+function toolPageArgs<Args extends ToolPageArgs, Read>(extra: (args: Args) => Record<string, unknown>, read: (map: ExtraMap) => Read) {
+  return routeArgs(
+    (args: Args) => ({ id: args.id, is_from_challenge: args.fromChallenge, sounds: args.sounds, ...extra(args) }),
+    (values) => {
+      const map = textMapOrEmpty(values);
+      return { id: intOr(map['id'], 0), sounds: recordListOr(map['sounds']), fromChallenge: boolOr(map['is_from_challenge'], false), ...read(map) };
+    },
+  );
+}
 
 /** A breathing tool's settings page (and the retention timer's): besides a tool page's arguments, whether the safety page comes first. */
 export interface BreathingSettingsArgs extends ToolPageArgs {
   readonly showSafetyPage: boolean;
 }
 
-export const breathingSettingsArgs = routeArgs(
-  (args: BreathingSettingsArgs) => ({ ...toolPageExtra(args), show_safety_page: args.showSafetyPage }),
-  (extra) => {
-    const map = textMapOrEmpty(extra);
-    return { ...readToolPage(map), showSafetyPage: boolOr(map['show_safety_page'], true) };
-  },
+export const breathingSettingsArgs = toolPageArgs(
+  (args: BreathingSettingsArgs) => ({ show_safety_page: args.showSafetyPage }),
+  (map) => ({ showSafetyPage: boolOr(map['show_safety_page'], true) }),
 );
 
 /** A cold tool's page: besides a tool page's arguments, the tool (the cold shower's page when none). */
@@ -76,12 +79,11 @@ export interface ColdToolArgs extends ToolPageArgs {
   readonly toolType: ToolType;
 }
 
-export const coldToolArgs = routeArgs(
-  (args: ColdToolArgs) => ({ ...toolPageExtra(args), tool_type: args.toolType }),
-  (extra) => {
-    const map = textMapOrEmpty(extra);
+export const coldToolArgs = toolPageArgs(
+  (args: ColdToolArgs) => ({ tool_type: args.toolType }),
+  (map) => {
     const tool = map['tool_type'];
-    return { ...readToolPage(map), toolType: isToolTypeValue(tool) ? tool : undefined };
+    return { toolType: isToolTypeValue(tool) ? tool : undefined };
   },
 );
 

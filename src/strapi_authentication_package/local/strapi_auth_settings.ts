@@ -1,6 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../common/config/build_settings';
 import type { RefreshCall, RefreshRequestBody, SessionRenewal, SessionTokenStore } from '../../data/net/session_token_store';
+import { singleFlightRenewal, type RenewalFlight } from '../../data/net/single_flight_renewal';
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
@@ -20,8 +21,7 @@ export const SessionKeys = {
  * removal or a sign-in advances so that a renewal answered afterwards stores nothing, and whether
  * the session of that generation has ended.
  */
-interface SharedSession {
-  inFlight?: Promise<SessionRenewal>;
+interface SharedSession extends RenewalFlight {
   generation: number;
   /** The generation whose session ended; a sign-in or a removal moves past it. */
   endedGeneration?: number;
@@ -148,20 +148,7 @@ export class StrapiAuthSettings implements SessionTokenStore {
    */
   renewSession(refreshCall: RefreshCall, log: (line: string) => void): Promise<SessionRenewal> {
     const shared = this.shared;
-    if (shared.inFlight) {
-      log('Another refresh in progress, waiting for result...');
-      return shared.inFlight;
-    }
-    if (this.sessionEnded) {
-      log('Session already ended, not refreshing');
-      return Promise.resolve({ kind: 'ended' });
-    }
-    // Set before the first wait, so a caller arriving at any moment of the renewal joins it.
-    const run: Promise<SessionRenewal> = this.runRefresh(refreshCall, log, shared.generation).finally(() => {
-      if (shared.inFlight === run) shared.inFlight = undefined;
-    });
-    shared.inFlight = run;
-    return run;
+    return singleFlightRenewal(shared, this.sessionEnded, log, () => this.runRefresh(refreshCall, log, shared.generation));
   }
 
   private async runRefresh(refreshCall: RefreshCall, log: (line: string) => void, generation: number): Promise<SessionRenewal> {

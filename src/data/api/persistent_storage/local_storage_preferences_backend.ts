@@ -1,3 +1,4 @@
+import { preferenceKeys } from '../../../common/core/preference_schema';
 import { decodePreference, encodePreference, type PreferenceValue, type PreferencesBackend } from './preferences_backend';
 
 /** Keys carry a prefix so that nothing else on the page's origin collides with them. */
@@ -24,5 +25,18 @@ export class LocalStoragePreferencesBackend implements PreferencesBackend {
 
   async remove(key: string): Promise<void> {
     this.storage.removeItem(localStoragePrefix + key);
+  }
+}
+
+/**
+ * Whether the page's storage holds what an earlier start left: the first start of the app in this
+ * browser finds the first-run mark unset (the preferences' first-run step sets it). Unreadable
+ * storage counts as an earlier start.
+ */
+export function startedBefore(storage?: Pick<Storage, 'getItem'>): boolean {
+  try {
+    return (storage ?? localStorage).getItem(localStoragePrefix + preferenceKeys.isFirstRun) !== null;
+  } catch {
+    return true;
   }
 }

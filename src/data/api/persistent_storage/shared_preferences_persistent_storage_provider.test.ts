@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { LocalStoragePreferencesBackend } from './local_storage_preferences_backend';
+import { LocalStoragePreferencesBackend, startedBefore } from './local_storage_preferences_backend';
 import { MemoryPreferencesBackend } from './memory_preferences_backend';
 import { PersistentStorageRepository } from './persistent_storage_repository';
 import { SharedPreferencesPersistentStorageProvider as Provider } from './shared_preferences_persistent_storage_provider';
@@ -160,5 +160,41 @@ describe('values', () => {
     await repository.setStringList('l', ['x']);
     expect(repository.getStringList('l')).toEqual(['x']);
     expect(repository.getString('appLanguage')).toBe('en');
+  });
+});
+
+describe('whether the page has had a start before', () => {
+  test.each([
+    ['nothing stored', async () => new MapStorage(), false],
+    [
+      'preferences set before the first start ran its first-run step',
+      async () => {
+        const storage = new MapStorage();
+        await new LocalStoragePreferencesBackend(storage).set('hasCompletedSafetyIntroduction', true);
+        return storage;
+      },
+      false,
+    ],
+    [
+      'the first start has opened the preferences',
+      async () => {
+        const storage = new MapStorage();
+        await Provider.initialize(new LocalStoragePreferencesBackend(storage));
+        return storage;
+      },
+      true,
+    ],
+  ])('%s', async (_case, prepare, expected) => {
+    expect(startedBefore(await prepare())).toBe(expected);
+  });
+
+  test('storage that cannot be read counts as an earlier start', () => {
+    expect(
+      startedBefore({
+        getItem: () => {
+          throw new DOMException('denied', 'SecurityError');
+        },
+      }),
+    ).toBe(true);
   });
 });

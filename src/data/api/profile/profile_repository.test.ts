@@ -3,6 +3,7 @@ import { FakeClock } from '../../../common/core/clock';
 import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import type { RestRequest } from '../../net/rest/rest_request';
+import type { Result } from '../../net/result/result';
 import { RestResponse } from '../../net/rest/rest_response';
 import type { ProfileApiService } from './profile_api_service';
 import { ProfileDto } from './profile_dto';
@@ -132,5 +133,83 @@ describe('ProfileRepository.getProfileAppLanguage', () => {
     repository.forgetAppLanguage();
     await repository.getProfileAppLanguage();
     expect(calls.filter((call) => call === 'GET me')).toHaveLength(3);
+  });
+});
+
+describe('ProfileRepository app language after the user changes it', () => {
+  /** A server whose profile language the writes change; `hold` keeps the next answer of a kind back. */
+  function languageServer() {
+    let locale = 'en';
+    const held: Partial<Record<'read' | 'write', () => void>> = {};
+    const holding = new Set<'read' | 'write'>();
+    const gate = (kind: 'read' | 'write') => (holding.delete(kind) ? new Promise<void>((resolve) => (held[kind] = resolve)) : Promise.resolve());
+    let reads = 0;
+    const api = {
+      fetchMe: async () => {
+        reads += 1;
+        const answered = me(null, locale);
+        await gate('read');
+        return answer(200, answered);
+      },
+      updateMe: async (fields: { locale: string }) => {
+        await gate('write');
+        locale = fields.locale;
+        return answer(200, {});
+      },
+    } as unknown as ProfileApiService;
+    const clock = new FakeClock();
+    const repository = new ProfileRepository({
+      api,
+      cache: { fetchProfileDetails: async () => undefined, cacheProfileDetails: async () => undefined, updateBio: async () => undefined, clearCache: async () => undefined },
+      storeSessionUser: async () => undefined,
+      clock,
+    });
+    return { repository, clock, reads: () => reads, hold: (kind: 'read' | 'write') => holding.add(kind), release: (kind: 'read' | 'write') => held[kind]?.() };
+  }
+  const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const language = async (read: Promise<Result<string>>) => {
+    const result = await read;
+    return result.isSuccess() ? result.data : 'failed';
+  };
+
+  it('a read within the memory window after a change asks the server again and gets the new language', async () => {
+    const { repository, clock, reads } = languageServer();
+    expect(await language(repository.getProfileAppLanguage())).toBe('en');
+    await clock.advance(500);
+    expect((await repository.updateProfileAppLanguage('de')).isSuccess()).toBe(true);
+    await clock.advance(500);
+    expect(await language(repository.getProfileAppLanguage())).toBe('de');
+    expect(reads()).toBe(2);
+    // What the server answered after the change is remembered again.
+    expect(await language(repository.getProfileAppLanguage())).toBe('de');
+    expect(reads()).toBe(2);
+  });
+
+  it.each([
+    { name: 'asked before the change and answered after it', start: 'read', hold: 'read' },
+    { name: 'asked while the change is on its way', start: 'write', hold: 'write' },
+  ] as const)('a read $name is not remembered', async ({ start, hold }) => {
+    const server = languageServer();
+    const { repository } = server;
+    server.hold(hold);
+    let read: Promise<Result<string>>;
+    let write: Promise<Result<void>>;
+    if (start === 'read') {
+      read = repository.getProfileAppLanguage();
+      await turn();
+      write = repository.updateProfileAppLanguage('de');
+    } else {
+      write = repository.updateProfileAppLanguage('de');
+      await turn();
+      read = repository.getProfileAppLanguage();
+    }
+    await turn();
+    server.release(hold);
+    // The overlapped read answers what the server said when it was asked...
+    expect(await language(read)).toBe('en');
+    await write;
+    // ...but the next one, still inside the window, asks again.
+    expect(await language(repository.getProfileAppLanguage())).toBe('de');
+    expect(server.reads()).toBe(2);
   });
 });

@@ -62,6 +62,12 @@ export interface ProfileRepositoryDeps {
 /** The one road to the signed-in user's profile: the device's copy, the app API and the session's user. */
 export class ProfileRepository {
   private remembered: { code: string; atMs: number } | undefined;
+  /**
+   * Language writes begun so far, and those not answered yet. A read that a write overlaps may
+   * hold the language from before the change, so it is answered but not remembered.
+   */
+  private languageWrites = 0;
+  private languageWritesInFlight = 0;
   private readonly api: ProfileApiService;
   private readonly clock: Clock;
 
@@ -123,10 +129,11 @@ export class ProfileRepository {
   async getProfileAppLanguage(): Promise<Result<string>> {
     const now = this.clock.nowMs();
     if (this.remembered && now - this.remembered.atMs < languageMemoryMs) return Result.success(this.remembered.code);
+    const writesBefore = this.languageWrites;
     const fetched = await this.fetchProfileData(false);
     if (fetched.isSuccess()) {
       const code = fetched.data.locale ?? 'en';
-      this.remembered = { code, atMs: now };
+      if (this.languageWrites === writesBefore && this.languageWritesInFlight === 0) this.remembered = { code, atMs: now };
       return Result.success(code);
     }
     const debug = fetched.isFailure() ? fetched.error.debugMessage : '';
@@ -138,8 +145,15 @@ export class ProfileRepository {
     this.remembered = undefined;
   }
 
+  /**
+   * Sends the user's new language. The remembered one is dropped as the write starts: read before
+   * the change, it would hand the old language back to a sign-in that follows within the window.
+   */
   async updateProfileAppLanguage(code: string): Promise<Result<void>> {
-    const sent = await ApiRequestManager.guardApiCall(() => this.api.updateMe({ locale: code }));
+    this.languageWrites += 1;
+    this.languageWritesInFlight += 1;
+    this.remembered = undefined;
+    const sent = await ApiRequestManager.guardApiCall(() => this.api.updateMe({ locale: code })).finally(() => (this.languageWritesInFlight -= 1));
     return sent.when({
       success: () => Result.success<void>(undefined),
       failure: (failure) => Result.failure<void>(failedRequest(failure.debugMessage)),

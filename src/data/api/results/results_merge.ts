@@ -1,9 +1,11 @@
 import type { DateTime } from 'luxon';
+import type { Clock } from '../../../common/core/clock';
 import { ExerciseType } from '../../../common/enums/exercise_type';
 import { ResultType } from '../../../common/enums/result_type';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { mergeWithFallback } from '../../../common/utils/merge_with_fallback';
 import type { ResultDto } from './result_dto';
+import { sameResultBody } from './same_result_body';
 
 function iso(value: DateTime | undefined): string {
   return value?.toISO() ?? 'null';
@@ -120,4 +122,27 @@ export function mergeResults(cached: readonly ResultDto[], remote: readonly Resu
   merged.sort((a, b) => (a.completedAt?.toMillis() ?? 0) - (b.completedAt?.toMillis() ?? 0));
   void log.logMessage(`-- [resultRepositoryImpl] _mergeResults DONE merged=${merged.length}`);
   return merged;
+}
+
+/**
+ * The server ids of records that are results still waiting on the device: a save whose answer was
+ * lost is on the server under an id the device never heard, while the device keeps it waiting
+ * under its own key (the upload carries no device id). Such a record is one the device does not
+ * know by id (`known`) and that reads exactly as a waiting row (`waiting`, read as written) would
+ * be sent; each waiting row stands for one record at most. The device shows and keeps its own row
+ * until the next send, under that row's key, names the record; a result alike in every field and
+ * at the same moment is only held back until then.
+ */
+export function recordsOfWaitingResults(remote: readonly ResultDto[], waiting: readonly ResultDto[], known: ReadonlySet<number>, clock: Clock): Set<number> {
+  const unmatched = [...waiting];
+  const held = new Set<number>();
+  for (const record of remote) {
+    if (unmatched.length === 0) break;
+    if (record.id === undefined || known.has(record.id)) continue;
+    const at = unmatched.findIndex((row) => sameResultBody(row, record, clock));
+    if (at < 0) continue;
+    unmatched.splice(at, 1);
+    held.add(record.id);
+  }
+  return held;
 }

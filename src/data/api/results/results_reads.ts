@@ -9,7 +9,7 @@ import type { ResultDto } from './result_dto';
 import { resultMonthRangeKey, isSameResultLocalMonth } from '../../../common/core/result_date_utils';
 import { ResultSummaryDto } from './result_summary_dto';
 import { resultsQueryDate } from './results_api_service';
-import { filterResults, mergeResults } from './results_merge';
+import { filterResults, mergeResults, recordsOfWaitingResults } from './results_merge';
 import type { ResultsResponse } from './results_response';
 import { failedRequest, missingExerciseId, ResultsStorePart } from './results_store_context';
 import { failureOf } from './results_sync';
@@ -98,15 +98,19 @@ export class ResultsReads extends ResultsStorePart {
     const filtered: ResultDto[] = [];
     this.filterResults(filtered, remote.data.data);
     this.log(`--- [resultRepositoryImpl] remoteResults filtered length ${filtered.length}`);
+    // A result whose answer was lost is shown, and kept, once: as the device's waiting row.
+    const waitingOnServer = await this.recordsOfWaitingResults(remote.data.data, cached, userId);
+    const fromServer = waitingOnServer.size === 0 ? filtered : filtered.filter((result) => result.id === undefined || !waitingOnServer.has(result.id));
     // A result changed on the device whose change the server has not taken is shown, and kept, as the device holds it.
     const unconfirmed = await this.context.sync.unconfirmedIdsOf(userId);
-    const merged = mergeResults(cached, filtered, this.context.log).map((result) => (result.id !== undefined && unconfirmed.has(result.id) ? (cached.find((row) => row.id === result.id) ?? result) : result));
+    const merged = mergeResults(cached, fromServer, this.context.log).map((result) => (result.id !== undefined && unconfirmed.has(result.id) ? (cached.find((row) => row.id === result.id) ?? result) : result));
     this.log(`--- [resultRepositoryImpl] cachedResultsForRange length ${cached.length} `);
     this.log(`--- [resultRepositoryImpl] remoteResults length ${filtered.length} `);
     this.log(`--- [resultRepositoryImpl] mergedResults length ${merged.length} `);
     // A record the server holds but the lists leave out (a session's start record, with no rounds
-    // yet) is no record gone from the server: its row stays, with the server's id on it.
-    const shownIds = new Set(filtered.map((result) => result.id));
+    // yet, or one held back above, whose send may have named it meanwhile) is no record gone from
+    // the server: its row stays, with the server's id on it.
+    const shownIds = new Set(fromServer.map((result) => result.id));
     const keep = new Set(unconfirmed);
     for (const result of remote.data.data) if (result.id !== undefined && !shownIds.has(result.id)) keep.add(result.id);
     for (const { key, reference } of months) {
@@ -119,6 +123,20 @@ export class ResultsReads extends ResultsStorePart {
       );
     }
     return Result.success(merged);
+  }
+
+  /**
+   * The ids of the server's records (`remote`) that are results waiting on the device, whose
+   * answers were lost; `known` are rows the caller holds, read for the screens. Waiting rows are read
+   * again as written, as they are sent.
+   */
+  async recordsOfWaitingResults(remote: readonly ResultDto[], known: readonly ResultDto[], userId: number): Promise<Set<number>> {
+    if (!known.some((result) => result.id === undefined)) return new Set();
+    const waiting = await this.context.cache.fetchLocalMissingExercisesFromRemote(userId);
+    const ids = new Set(known.flatMap((result) => (result.id === undefined ? [] : [result.id])));
+    const held = recordsOfWaitingResults(remote, waiting, ids, this.context.clock);
+    if (held.size > 0) this.log(`--- [resultRepositoryImpl] server records ${[...held].join(', ')} are results waiting on the device; they are shown and kept as the device holds them`);
+    return held;
   }
 
   filterResults(into: ResultDto[], results: readonly ResultDto[]): void {

@@ -475,6 +475,77 @@ describe('a full device', () => {
   });
 });
 
+describe('a save whose answer was lost, read back before its next send', () => {
+  /** The app API stores the result, and its answer never reaches the device. */
+  class AnswerLost extends ResultsApiService {
+    override async uploadResult(body: ResultsRequestBody, key?: string): Promise<RestResponse> {
+      await super.uploadResult(body, key);
+      throw new TypeError('Failed to fetch');
+    }
+  }
+  const march = { startDate: DateTime.local(2025, 3, 1), endDate: DateTime.local(2025, 4, 1), fromCache: false, isForTwoMonth: false };
+  const lost = breathing([30], DateTime.local(2025, 3, 5, 10), { uniqueID: 'lost' });
+  /** Saved under a lost answer: on the server, and waiting on the device under its own key. */
+  async function savedUnanswered() {
+    const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
+    const before = f.repository(f.cache(), new AnswerLost(client));
+    expect((await before.uploadResults(lost)).isSuccess()).toBe(true);
+    await before.whenBackgroundWorkDone();
+    expect([(await localRows()).map((r) => r['id']), (await f.serverRows()).length]).toEqual([[null], 1]);
+  }
+  const listed = async (repository: ReturnType<typeof f.repository>) =>
+    (await repository.fetchResultsByDate(march)).when({ success: (list) => list.map((r) => [r.seconds, r.id === undefined ? 'waiting' : 'stored']).sort(), failure: () => [] });
+  const rows = async () => (await localRows()).map((r) => [r['seconds'], r['id'] === null ? 'waiting' : 'stored']).sort();
+
+  it.each<[string, ResultDto | undefined, Array<Array<number | string>>, Array<Array<number | string>>]>([
+    ['alone', undefined, [[30, 'waiting']], [[30, 'stored']]],
+    ['beside another result of the same moment', breathing([31], DateTime.local(2025, 3, 5, 10)), [[30, 'waiting'], [31, 'stored']], [[30, 'stored'], [31, 'stored']]],
+    // Alike in every field: the waiting row stands for one record, the first; the other is a result of its own.
+    ['beside its exact twin saved elsewhere', breathing([30], DateTime.local(2025, 3, 5, 10)), [[30, 'stored'], [30, 'waiting']], [[30, 'stored'], [30, 'stored']]],
+  ])('%s: a month read shows it once and keeps one row of it, and the next send gives that row its record', async (_name, elsewhere, before, after) => {
+    await savedUnanswered();
+    // Sent under a key of its own, as another device sends it.
+    if (elsewhere) await f.api().uploadResult(elsewhere.toRequestBody(), 'elsewhere');
+    const repository = f.repository();
+    expect(await listed(repository)).toEqual(before);
+    expect(await rows()).toEqual(before);
+
+    await repository.syncResults();
+    expect(await listed(repository)).toEqual(after);
+    expect(await rows()).toEqual(after);
+    expect((await f.serverRows()).length).toBe(after.length);
+    expect(await repository.hasPendingResultsToSync()).toBe(false);
+  });
+
+  it('its row stays when the send names its record while the month is read', async () => {
+    await savedUnanswered();
+    // Another store on the same table sends it between the month's answer and its write-back.
+    const sender = f.repository();
+    class SentMeanwhile extends ResultsCacheService {
+      override async cacheResultsByDateRange(...args: Parameters<ResultsCacheService['cacheResultsByDateRange']>): Promise<void> {
+        await sender.syncResults();
+        await super.cacheResultsByDateRange(...args);
+      }
+    }
+    const reader = f.repository(new SentMeanwhile(f.db, f.log));
+    expect(await listed(reader)).toEqual([[30, 'waiting']]);
+    expect(await rows()).toEqual([[30, 'stored']]);
+    expect(await listed(reader)).toEqual([[30, 'stored']]);
+  });
+
+  it('a challenge result among them is not downloaded beside the row that waits for it', async () => {
+    const client = (f.api() as unknown as { _client: ConstructorParameters<typeof ResultsApiService>[0] })._client;
+    const before = f.repository(f.cache(), new AnswerLost(client));
+    await before.uploadResults(breathing([5], undefined, { challengeUserID: 8 }));
+    await before.whenBackgroundWorkDone();
+    const repository = f.repository();
+    await repository.syncChallengeResults();
+    expect(await rows()).toEqual([[5, 'waiting']]);
+    await repository.syncResults();
+    expect(await rows()).toEqual([[5, 'stored']]);
+  });
+});
+
 describe('reading', () => {
   it('memoises the full list for 45 s; a save forgets it; a list fetched across a save is not kept', async () => {
     const repository = f.repository();

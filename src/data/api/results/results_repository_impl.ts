@@ -236,8 +236,11 @@ export class ResultsRepositoryImpl extends ResultsRepository {
         return;
       }
       const remote = fetched.data.data.filter((result) => result.challengeUserID !== undefined);
-      const known = new Set((await this._cache.fetchResultsByUserID(userId)).map((r) => r.id).filter((id) => id !== undefined));
-      const fresh = remote.filter((result) => result.id === undefined || !known.has(result.id));
+      const rows = await this._cache.fetchResultsByUserID(userId);
+      const known = new Set(rows.map((r) => r.id).filter((id) => id !== undefined));
+      // One whose answer was lost waits on the device already, and its send names the record.
+      const waiting = await this._reads.recordsOfWaitingResults(remote, rows, userId);
+      const fresh = remote.filter((result) => result.id === undefined || (!known.has(result.id) && !waiting.has(result.id)));
       let written = 0;
       for (const result of fresh) {
         try {

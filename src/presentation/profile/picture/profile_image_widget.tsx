@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc } from '../../../common/bloc/bloc_react';
 import { ImageType } from '../../../common/enums/image_type';
-import { useAppRouter } from '../../routes/app_router_context';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { BrexDialog } from '../../UIkit/brex_dialog';
@@ -14,6 +13,7 @@ import { guestUserServiceKey } from '../../../services/guest/guest_user_service_
 import { profileBlocKey } from '../bloc/profile_bloc_key';
 import { useMountedRef } from '../../UIkit/use_mounted_ref';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { useGuestAccountFlow } from '../../guest/use_guest_account_flow';
 
 const placeholder = 'assets/images/profile_image_placeholder.svg';
 const placeholderDark = 'assets/images/profile_image_placeholder_dark.svg';
@@ -39,7 +39,7 @@ function ChooseImageSourceDialog({ onCameraTap, onGalleryTap }: { readonly onCam
 export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readonly profilePicture: string; readonly isFromCommunity: boolean }) {
   const bloc = useBloc(profileBlocKey);
   const guest = useBloc(guestUserServiceKey);
-  const router = useAppRouter();
+  const openAccountFlow = useGuestAccountFlow();
   const { t } = useTranslation();
   const { isDarkMode } = useBrexTheme();
   const [picked, setPicked] = useState<string | undefined>();
@@ -49,8 +49,7 @@ export function ProfileImageWidget({ profilePicture, isFromCommunity }: { readon
 
   const showChooser = () => {
     if (guest.isGuest) {
-      void guest.markAsGuestConversion();
-      void router.push('/auth/register');
+      openAccountFlow('/auth/register');
       return;
     }
     void BrexOverlays.showDialog(<ChooseImageSourceDialog onCameraTap={() => cameraInput.current?.click()} onGalleryTap={() => galleryInput.current?.click()} />);

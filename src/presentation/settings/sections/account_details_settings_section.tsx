@@ -2,7 +2,6 @@ import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
 import { launchUriPath } from '../../../common/utils/link_launcher';
 import { profileBlocKey } from '../../profile/bloc/profile_bloc_key';
-import { useAppRouter } from '../../routes/app_router_context';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
@@ -12,6 +11,7 @@ import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { settingsPageServicesToken } from '../settings_page_services_key';
 import { SettingsSectionListTile } from '../settings_section_list_tile';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
+import { useGuestAccountFlow } from '../../guest/use_guest_account_flow';
 
 export interface AccountDetailsSettingsSectionProps {
   /** Shown when the profile has no name yet. */
@@ -25,16 +25,12 @@ export function AccountDetailsSettingsSection({ name, email }: AccountDetailsSet
   const { textTheme } = useBrexTheme();
   const guest = useBloc(guestUserServiceKey);
   const services = useBloc(settingsPageServicesToken);
-  const router = useAppRouter();
+  const navigateToAuth = useGuestAccountFlow();
   const profileName = useBlocState(useBloc(profileBlocKey), (state) => state.profileName);
   const userEmail = useBlocState(useBloc(profileBlocKey), (state) => state.userEmail);
   const title = t('settings_section_title_account_details');
 
   if (guest.isGuest) {
-    const navigateToAuth = (location: string) => {
-      void guest.markAsGuestConversion();
-      void router.push(location);
-    };
     return (
       <SettingsSectionListTile
         testId="settings-account-details"

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useMountedRef } from '../../UIkit/use_mounted_ref';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -100,14 +101,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
   const reminders = useOptionalBloc(coldToolRemindersToken);
   const tool = useBlocState(bloc, (s) => s.toolOf(toolType));
   const musicSource = useBlocState(musicService, (s) => s.musicServiceType);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The guidance and the alarm play over the app's own music only.
   useEffect(() => {

@@ -68,6 +68,26 @@ class AnswerLost extends QuorlChallengeApiService {
   }
 }
 
+/** A synchronisation whose first request, once held, waits until some challenge is asked for. */
+class SyncHeld extends QuorlChallengeApiService {
+  private held: Promise<void> | undefined;
+  private release: () => void = () => undefined;
+
+  holdNextSync(): void {
+    this.held = new Promise((resolve) => (this.release = resolve));
+  }
+
+  override async fetchChallengesLogs(...args: Parameters<QuorlChallengeApiService['fetchChallengesLogs']>): ReturnType<QuorlChallengeApiService['fetchChallengesLogs']> {
+    await this.held;
+    return super.fetchChallengesLogs(...args);
+  }
+
+  override fetchChallenge(...args: Parameters<QuorlChallengeApiService['fetchChallenge']>): ReturnType<QuorlChallengeApiService['fetchChallenge']> {
+    this.release();
+    return super.fetchChallenge(...args);
+  }
+}
+
 function repository(pendingSends?: PendingSendScheduler, api: QuorlChallengeApiService = QuorlChallengeApiService.create(apiClient())): QuorlChallengesRepositoryImpl {
   const clock = () => nowMs;
   return new QuorlChallengesRepositoryImpl({
@@ -181,6 +201,31 @@ describe('the guided challenge repository against the stand-in', () => {
 
     const merged = await repo.fetchActiveChallenge();
     expect(merged.isSuccess() && [merged.data?.overallProgress, merged.data?.breathingRounds, merged.data?.allTasksCount]).toEqual([1 / 17, 1, 17]);
+  });
+
+  it('a challenge read while its start waits its turn behind a synchronisation shows it started, as the start left the row', async () => {
+    const api = new SyncHeld(apiClient());
+    const repo = repository(undefined, api);
+    await cacheCatalogue(repo);
+    const guide = await repo.fetchQuorlChallenge(1);
+    if (!guide.isSuccess()) throw new Error('no guide');
+    await repo.startChallenge(guide.data);
+    const started = await repo.fetchActiveChallenge();
+    if (!started.isSuccess() || !started.data) throw new Error('not active');
+    await repo.updateChallenge(started.data.copyWith({ isActive: false }));
+    // Quit earlier today: the details show the row, not started.
+    const quit = await repo.fetchQuorlChallenge(1);
+    if (!quit.isSuccess()) throw new Error('no guide');
+    expect([quit.data.isActive, quit.data.logs?.id !== undefined]).toEqual([false, true]);
+
+    // A synchronisation holds the rows while the task's start is asked and the details are read again.
+    api.holdNextSync();
+    const sync = repo.syncQuorlChallengesLogs();
+    const start = repo.startChallenge(quit.data);
+    const reread = await repo.fetchQuorlChallenge(1);
+    await Promise.all([sync, start]);
+    expect(reread.isSuccess() && reread.data.isActive).toBe(true);
+    expect((await localRows()).map((row) => row.isActive)).toEqual([true]);
   });
 
   it('offline with nothing cached says it cannot find the challenge, not that the connection failed', async () => {

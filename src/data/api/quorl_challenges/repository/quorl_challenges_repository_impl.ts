@@ -89,6 +89,11 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
     return RowForms.now(this._c.nowMs());
   }
 
+  /** Settles once every row write asked for until now has ended, however it ended. */
+  private _writesAskedSoFar(): Promise<unknown> {
+    return this._writes;
+  }
+
   private _exclusive<T>(work: () => Promise<T>): Promise<T> {
     const run = this._writes.then(work, work);
     this._writes = run.catch(() => undefined);
@@ -128,10 +133,15 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
 
   async fetchQuorlChallenge(id: number): Promise<Result<QuorlChallengeDto>> {
     this._log(`${tag} - Fetching QUORL challenge: ${id}`);
+    // The challenge itself is asked for at once; the user's row is read once the row writes asked
+    // for before this read (a start, a quit, a task done, a synchronisation) are done: read while a
+    // start still waits its turn, a challenge just started would show as not started.
+    const fetching = ApiRequestManager.guardApiCall(() => this._c.api.fetchChallenge(id), { mapper: (body: JsonValue) => QuorlChallengeResponse.fromJson(body) });
+    await this._writesAskedSoFar();
     const userId = await this._c.userId();
     const row = await this._c.logsCache.fetchCashedChallengeLogs(id, userId);
     this._log(`${tag} - Fetched cached challenge logs: ${row?.challengeID ?? 'null'}`);
-    const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchChallenge(id), { mapper: (body: JsonValue) => QuorlChallengeResponse.fromJson(body) });
+    const fetched = await fetching;
     const server = fetched.isSuccess() ? fetched.data.data : undefined;
     if (server) {
       const kept = await this._expire(server.copyWith({ logs: row }));

@@ -15,7 +15,7 @@ import type { LanguagePreferenceDependencies } from './language_preference_depen
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
 
-function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object; profile?: Partial<LanguagePreferenceDependencies['profile']> } = {}) {
+function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object; communityUser?: () => Promise<object | undefined>; profile?: Partial<LanguagePreferenceDependencies['profile']> } = {}) {
   const users = new Subject<ProfileDto>();
   const written: Array<[string, string]> = [];
   const reports: Array<[string, string]> = [];
@@ -36,7 +36,7 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
       },
       ...options.profile,
     },
-    communityUser: async () => options.member,
+    communityUser: options.communityUser ?? (async () => options.member),
     updateCommunityLanguage: async (member, code) => void community.push([member, code]),
     fetchPillarPage: async (pillar, language) => void pillars.push([pillar, language]),
     prefs: { getBool: (key) => options.prefs?.[key], setString: async (key, value) => void written.push([key, value]) },
@@ -174,6 +174,25 @@ describe('LanguagePreferenceBloc', () => {
     }
     await settle(bloc);
     expect([bloc.state.appLanguage, bloc.state.currentState]).toEqual(['de', LoadState.success]);
+  });
+
+  it('a profile load asked while a change still looks up the community member neither runs nor shows the old language', async () => {
+    // The member lookup may load the profile feature first, long enough for a sign-in's load to come due.
+    let memberFound: ((member: object | undefined) => void) | undefined;
+    const { bloc, users, loads } = setUp({ user: signedIn, serverLanguage: Result.success('fr'), communityUser: () => new Promise((resolve) => (memberFound = resolve)) });
+    const shown: string[] = [];
+    bloc.stream.subscribe((state) => shown.push(state.appLanguage));
+    bloc.add({ type: 'update', appLanguage: 'de', spokenLanguage: 'de', subtitlesLanguage: 'de' });
+    const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+    await turn();
+    // Before onboarding is complete the load runs at once, without the debounce.
+    users.next(signedIn);
+    for (let i = 0; i < 5; i++) await turn();
+    memberFound?.(undefined);
+    await settle(bloc);
+    expect(loads()).toBe(0);
+    expect(shown).not.toContain('fr');
+    expect(bloc.state.appLanguage).toBe('de');
   });
 
   it('changes a guest languages without the server', async () => {

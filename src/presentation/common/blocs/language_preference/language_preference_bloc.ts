@@ -104,6 +104,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     }
     await result.when({
       success: async (code) => {
+        this.log('info', `[LanguagePreferenceBloc] Loaded app language: ${code === '' ? 'en' : code}`);
         await this.deps.prefs.setString('appLanguage', code);
         this.emit(this.state.copyWith({ appLanguage: code === '' ? 'en' : code, currentState: LoadState.success }));
       },
@@ -117,6 +118,17 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
 
   private async onUpdate(event: UpdateLanguagesEvent): Promise<void> {
     const { appLanguage: app, spokenLanguage: spoken, subtitlesLanguage: subtitles } = event;
+    // Counted from its first moment: a load that answers while the member is still looked up is older.
+    this.changes += 1;
+    this.changesInFlight += 1;
+    try {
+      await this.applyUpdate(app, spoken, subtitles);
+    } finally {
+      this.changesInFlight -= 1;
+    }
+  }
+
+  private async applyUpdate(app: string, spoken: string, subtitles: string): Promise<void> {
     this.emit(this.state.copyWith({ isLanguageUpdating: true, currentState: LoadState.loading }));
     const member = await this.deps.communityUser().catch(() => undefined);
     this.log('info', `[LanguagePreferenceBloc] Updating languages: app=${app}, spoken=${spoken}, subtitle=${subtitles}`);
@@ -129,9 +141,7 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
       this.emit(this.state.copyWith(chosen));
       return;
     }
-    this.changes += 1;
-    this.changesInFlight += 1;
-    const result = await this.deps.profile.updateAppLanguage(app).finally(() => (this.changesInFlight -= 1));
+    const result = await this.deps.profile.updateAppLanguage(app);
     result.when({
       success: () => {
         this.emit(this.state.copyWith(chosen));

@@ -9,7 +9,7 @@ import { HomeRoutes } from '../../../routes/home_routes';
 import { ProfileRoutes } from '../../../routes/profile_routes';
 import { RivorOverviewRoutes } from '../../../routes/rivor_overview_routes';
 import type { NavigatorDependencies, ProfileStateView } from './navigator_dependencies';
-import { NavigatorBloc } from './navigator_bloc';
+import { NavigatorBloc, profileWaitMs } from './navigator_bloc';
 
 const sound = { id: 'breath-1' };
 const anxietySound = { id: 'calm-1' };
@@ -52,7 +52,7 @@ function setUp(options: {
   let profileFetches = 0;
   let stack = options.stack ?? ['/home'];
   const deps: NavigatorDependencies = {
-    router: () => ({
+    router: {
       replaceRoot: async (location, args) => {
         calls.push({ op: 'replaceRoot', location, args });
         stack = [location];
@@ -62,7 +62,7 @@ function setUp(options: {
       get topRouteName() {
         return options.topRouteName ?? '';
       },
-    }),
+    },
     hasRootView: () => options.hasRootView ?? true,
     auth: { userStream: users },
     // The app's one sign-out, not the provider's: what waits is sent and every feature clears its part.
@@ -394,6 +394,24 @@ describe('NavigatorBloc sign-in and sign-out', () => {
 });
 
 describe('NavigatorBloc session expiry and page requests', () => {
+  it('once closed hears neither the sign-in stream nor an expired session, and lets go of the profile it waited for', async () => {
+    const setup = setUp({ topRouteName: 'login' });
+    setup.users.next(signedIn);
+    await flush(setup);
+    expect(setup.profileStates.observed).toBe(true);
+
+    await setup.bloc.close();
+    expect(setup.profileStates.observed).toBe(false);
+    setup.users.next(ProfileDto.unauthenticated);
+    setup.users.next(signedIn);
+    setup.expired.next();
+    await fakeClock.advance(profileWaitMs);
+    await flush(setup);
+
+    expect([setup.users.observed, setup.expired.observed]).toEqual([false, false]);
+    expect({ calls: setup.calls, dialogs: setup.dialogs.length, signOuts: setup.signOuts.length, logged: setup.logged }).toEqual({ calls: [], dialogs: 0, signOuts: 0, logged: [] });
+  });
+
   it('shows one dialog for two expiries in quick succession; its button signs out', async () => {
     const setup = setUp();
     setup.expired.next();

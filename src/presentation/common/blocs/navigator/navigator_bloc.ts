@@ -64,16 +64,15 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   }
 
   private onNavigateToPage(event: NavigateToPageEvent): void {
-    if (!this.deps.router() || !this.deps.hasRootView()) return;
+    if (!this.deps.hasRootView()) return;
     // On the next turn, so a navigation never happens inside the build that asked for it.
-    this.clock.setTimeout(() => void this.deps.router()?.replaceRoot(event.location, event.args), 0);
+    this.clock.setTimeout(() => void this.deps.router.replaceRoot(event.location, event.args), 0);
   }
 
   private async onAppLink(event: AppLinkNavigationEvent): Promise<void> {
     const { prefs, tokens } = this.deps;
     if (this.deps.guest.isGuest) return;
-    const router = this.deps.router();
-    if (!router) return;
+    const { router } = this.deps;
     const authenticated = (await tokens.isAuthenticated()) ?? false;
     if (!authenticated) {
       await router.replaceRoot(prefs.getBool('isOnboardingComplete') === true ? '/auth' : '/tutorial');
@@ -102,10 +101,10 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   private linkActions(): AppLinkActions {
     const { deps } = this;
-    const router = () => deps.router();
+    const { router } = deps;
     return {
-      replace: async (location, args) => router()?.replaceRoot(location, args),
-      push: async (location) => router()?.push(location),
+      replace: (location, args) => router.replaceRoot(location, args),
+      push: (location) => router.push(location),
       logEvent: async (name, parameters) => {
         await deps.logEvent(name, parameters);
       },
@@ -141,14 +140,9 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
 
   /** Where the user is: on the login or the registration screen (the sign-in came from there). */
   private whereIsUser(): { onLogin: boolean; onRegister: boolean } {
-    const router = this.deps.router();
-    let onLogin = false;
-    let onRegister = false;
-    if (router) {
-      const top = router.topRouteName;
-      onLogin = top === 'login' || top === '/auth';
-      onRegister = top === 'register';
-    }
+    const top = this.deps.router.topRouteName;
+    let onLogin = top === 'login' || top === '/auth';
+    let onRegister = top === 'register';
     if (!onLogin && !onRegister) {
       const stack = this.locations();
       onLogin = stack.some((location) => location === '/auth/login' || location === '/auth');
@@ -158,7 +152,7 @@ export class NavigatorBloc extends Bloc<NavigatorEvent, null> {
   }
 
   private locations(): string[] {
-    return this.deps.router()?.getLocationsStack() ?? [];
+    return this.deps.router.getLocationsStack();
   }
 
   private async onUser(user: ProfileDto): Promise<void> {

@@ -41,8 +41,8 @@ export interface ActiveChallengeSource {
 }
 
 export interface NavigatorDependencies {
-  /** The route tree's router; none before the root view has built it. */
-  readonly router: () => NavigatorRouter | undefined;
+  /** The route tree's router. */
+  readonly router: NavigatorRouter;
   /** Whether the root view is on screen, so a dialog can be shown over it. */
   readonly hasRootView: () => boolean;
   readonly auth: { readonly userStream: Observable<ProfileDto> };

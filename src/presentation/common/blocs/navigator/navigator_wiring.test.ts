@@ -4,6 +4,7 @@ import { authenticationRepositoryToken } from '../../../../base_authentication_p
 import { DiLocatorImplementation, inject } from '../../../../common/di/inject';
 import { LocatorRegistrar } from '../../../../common/di/locator_registrar';
 import { sharedPreferencesToken } from '../../../../data/api/persistent_storage/shared_preferences_token';
+import { ProfileDto } from '../../../../data/api/profile/profile_dto';
 import { ToolResponse } from '../../../../data/api/tools/tool_response';
 import { toolsRepositoryToken } from '../../../../data/api/tools/tools_repository_key';
 import { Result } from '../../../../data/net/result/result';
@@ -48,4 +49,40 @@ it('builds the navigator with the tools feature, so the anxiety-relief link hand
   const [location, args] = replaced[0] as [string, { id: number; sounds: Array<{ name: string }> }];
   expect([location, args.id, args.sounds.map((s) => s.name)]).toEqual([RivorOverviewRoutes.anxietyReliefSettingsPage, 4, ['calm']]);
   await navigator.close();
+});
+
+it('closes the navigator when the app lets go of its keys: the sign-in stream and an expired session no longer reach it', async () => {
+  const users = new Subject<ProfileDto>();
+  const expired = new Subject<void>();
+  const routerCalls: string[] = [];
+  const logged: string[] = [];
+  di.registerSingleton(authenticationRepositoryToken, { userStream: users } as never);
+  di.registerSingleton(customStrapiAuthSettingsKey, { sessionExpiredStream: expired, isAuthenticated: async () => false } as never);
+  di.registerSingleton(sharedPreferencesToken, { getBool: () => false, getStringList: () => undefined } as never);
+  di.registerSingleton(guestUserServiceKey, { isGuest: false } as never);
+  di.registerSingleton(fileLoggerServiceToken, { logMessage: (line: string) => void logged.push(line) } as never);
+  di.registerSingleton(appRouterKey, {
+    viewMounted: true,
+    get topRouteName() {
+      routerCalls.push('topRouteName');
+      return '';
+    },
+    getLocationsStack: () => {
+      routerCalls.push('getLocationsStack');
+      return ['/home'];
+    },
+    replaceRoot: async (location: string) => void routerCalls.push(`replaceRoot ${location}`),
+    push: async (location: string) => void routerCalls.push(`push ${location}`),
+  } as never);
+  const registrar = new LocatorRegistrar(di);
+  for (const step of ['data', 'services', 'presentation'] as const) await navigatorWiring[step]?.(registrar);
+  const navigator = inject(navigatorBlocKey);
+
+  await di.reset();
+  users.next(ProfileDto.unauthenticated);
+  expired.next();
+  await navigator.settled();
+
+  expect([navigator.isClosed, users.observed, expired.observed]).toEqual([true, false, false]);
+  expect({ routerCalls, logged }).toEqual({ routerCalls: [], logged: [] });
 });

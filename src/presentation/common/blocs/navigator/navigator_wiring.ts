@@ -63,57 +63,61 @@ const wiring: FeatureWiring = {
       appLink: (screen) => r.get(navigatorBlocKey).add({ type: 'appLinkNavigation', screen }),
       toPage: (location, args) => r.get(navigatorBlocKey).add({ type: 'navigateToPage', location, args }),
     }));
-    r.lazy(navigatorBlocKey, () => {
-      // The router is the app core's; asked for only while the app still holds it, as the sign-in stream
-      // may still answer while the app lets go of its keys.
-      const router = () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey) : undefined);
-      const opener = new WindowUrlOpener();
-      return new NavigatorBloc({
-        router,
-        hasRootView: () => router()?.viewMounted ?? false,
-        auth: r.get(authenticationRepositoryToken),
-        signOut: async () => (await loadedKey(r, signOutKey)).run('session expired'),
-        tokens: r.get(customStrapiAuthSettingsKey),
-        prefs: r.get(sharedPreferencesToken),
-        guest: r.get(guestUserServiceKey),
-        profile: () => r.get(profileHolderPortToken),
-        // The tools feature loads only when a link needs a tool's sounds.
-        toolSounds: async (toolId) => {
-          const tool = await (await loadedKey(r, toolsRepositoryToken)).fetchToolById(toolId);
-          return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
-        },
-        // The challenges feature loads only when a link asks for the active challenge.
-        activeChallenge: () => ({
-          // The tracker comes with the challenges' own feature, loaded by the link that asks: it may
-          // know the running challenge already, else the repository asks the server.
-          fetchActiveId: async () => {
-            const tracker = await loadedKey(r, quorlChallengeTrackerKey);
-            const tracked = tracker.state.activeChallenge?.id;
-            if (tracked !== undefined) return tracked;
-            const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
-            const challenge = found.isSuccess() ? found.data : undefined;
-            if (challenge) tracker.add({ type: 'fetchActiveChallenge' });
-            return challenge?.id;
+    // Made at the root view's first frame, after the start has built the router; it follows the
+    // sign-in stream until the app lets go of its keys.
+    r.lazy(
+      navigatorBlocKey,
+      () => {
+        const router = r.get(appRouterKey);
+        const opener = new WindowUrlOpener();
+        return new NavigatorBloc({
+          router,
+          hasRootView: () => router.viewMounted,
+          auth: r.get(authenticationRepositoryToken),
+          signOut: async () => (await loadedKey(r, signOutKey)).run('session expired'),
+          tokens: r.get(customStrapiAuthSettingsKey),
+          prefs: r.get(sharedPreferencesToken),
+          guest: r.get(guestUserServiceKey),
+          profile: () => r.get(profileHolderPortToken),
+          // The tools feature loads only when a link needs a tool's sounds.
+          toolSounds: async (toolId) => {
+            const tool = await (await loadedKey(r, toolsRepositoryToken)).fetchToolById(toolId);
+            return tool.isSuccess() ? (tool.data.data?.sounds ?? []) : [];
           },
-        }),
-        // The twenty-day challenge loads when its link is first followed.
-        fetchChallengesByCategory: (pillar, challengeId) =>
-          void r
-            .get(featureLoaderToken)
-            .loadFor(twentyDayChallengeEntryKey)
-            .then(() => r.get(twentyDayChallengeEntryKey).selectChallenge(pillar, challengeId))
-            .catch((error: unknown) => log(`[NAV] twenty-day challenge not loaded: ${String(error)}`)),
-        guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
-        login: (event) => r.get(profileAuthenticationBlocToken).add(event),
-        requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),
-        dismissLoading: () => LoadingOverlay.dismiss(),
-        logEvent: (name, parameters) => analytics().logEvent(name, parameters),
-        openExternal: (url) => opener.open(url),
-        showSessionExpiredDialog,
-        log,
-        debug: (line) => F.logger.presentation.debug(line),
-      });
-    });
+          // The challenges feature loads only when a link asks for the active challenge.
+          activeChallenge: () => ({
+            // The tracker comes with the challenges' own feature, loaded by the link that asks: it may
+            // know the running challenge already, else the repository asks the server.
+            fetchActiveId: async () => {
+              const tracker = await loadedKey(r, quorlChallengeTrackerKey);
+              const tracked = tracker.state.activeChallenge?.id;
+              if (tracked !== undefined) return tracked;
+              const found = await (await loadedKey(r, quorlChallengesRepositoryKey)).fetchActiveChallenge();
+              const challenge = found.isSuccess() ? found.data : undefined;
+              if (challenge) tracker.add({ type: 'fetchActiveChallenge' });
+              return challenge?.id;
+            },
+          }),
+          // The twenty-day challenge loads when its link is first followed.
+          fetchChallengesByCategory: (pillar, challengeId) =>
+            void r
+              .get(featureLoaderToken)
+              .loadFor(twentyDayChallengeEntryKey)
+              .then(() => r.get(twentyDayChallengeEntryKey).selectChallenge(pillar, challengeId))
+              .catch((error: unknown) => log(`[NAV] twenty-day challenge not loaded: ${String(error)}`)),
+          guestAccount: { email: buildSettings().guestEmail, password: buildSettings().guestPassword },
+          login: (event) => r.get(profileAuthenticationBlocToken).add(event),
+          requestNotificationPermission: (trigger) => r.get(notificationPermissionManagerToken).maybeRequestPermission(trigger),
+          dismissLoading: () => LoadingOverlay.dismiss(),
+          logEvent: (name, parameters) => analytics().logEvent(name, parameters),
+          openExternal: (url) => opener.open(url),
+          showSessionExpiredDialog,
+          log,
+          debug: (line) => F.logger.presentation.debug(line),
+        });
+      },
+      (navigator) => navigator.close(),
+    );
   },
 };
 

@@ -7,7 +7,6 @@ import { RivorType } from '../../../../common/enums/rivor_type';
 import { ToolType } from '../../../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
-import { appLifecycle } from '../../../../services/app_lifecycle/app_lifecycle_service';
 import { BrexAppBar } from '../../../UIkit/brex_app_bar';
 import { ScreenReaderHeading } from '../../../UIkit/screen_reader_heading';
 import { BrexBottomNavigationBar } from '../../../UIkit/brex_bottom_navigation_bar';
@@ -43,7 +42,7 @@ import { watchCounterHostToken } from './watch/watch_counter_host_key';
 import { useWatchCounter } from '../../../common/sessions/use_watch_counter';
 import { tutorialBreathingResultArgs } from '../../../routes/route_args';
 
-import { appLifeCycleBlocKey } from '../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { useForegroundForwarding } from '../../../common/breathing/use_foreground_forwarding';
 
 export interface GuidedBreathingPhasePageProps {
   readonly fromChallenge: boolean;
@@ -114,7 +113,6 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
   const { colors } = useBrexTheme();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
@@ -196,24 +194,8 @@ function GuidedBreathingPhasePageContent({ engine, isOnboardingPreview }: Conten
     };
   }, [engine, announcer]);
 
-  // Foreground and background go to the life-cycle holder; the engine waits for the foreground
-  // only before it starts a next round, and its sounds play on.
-  useEffect(() => {
-    let first = true;
-    const subscription = appLifecycle.changes.subscribe((change) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
-      if (change === 'resumed') {
-        lifeCycle.add({ type: 'setForegroundState' });
-        // A fresh ask after a pause; a watch that refuses was reported at the session's first ask.
-        void watch?.startMonitoring().catch(() => undefined);
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [lifeCycle, watch]);
+  // A fresh ask after a pause; a watch that refuses was reported at the session's first ask.
+  useForegroundForwarding(() => void watch?.startMonitoring().catch(() => undefined));
 
   useWatchCounter(watch, mounted, engine, {
     currentBpm: () => engine.state.bpm,

@@ -32,8 +32,6 @@ import { BreathingToolRoutes } from '../../../routes/breathing_tool_routes';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
-import type { BreathingToolsSettingsChanges } from '../../../common/breathing/models/breathing_tools_settings_model';
-import { breathingToolsSettingsBlocKey } from '../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { useToolReminderPrompt } from '../../../common/breathing/use_tool_reminder_prompt';
 import { BreathingExerciseSafetyPage } from '../../../common/breathing/breathing_exercise_safety_page';
 import { GuidanceTrackPickerPopup, guidanceTrackName } from './guidance_track_picker_popup';
@@ -43,6 +41,7 @@ import { challengeFlagSinkToken } from '../../../common/breathing/guided_breathi
 import { guidedBreathingRemindersToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { guidedBreathingSessionAnnouncerToken } from '../../../common/breathing/guided_breathing_settings_ports_key';
 import { healthServiceKey } from '../../../../data/services/health/health_service_key';
+import { useToolSwitches } from '../../../common/breathing/use_tool_switches';
 
 export interface GuidedBreathingSettingsPageProps {
   readonly id: number;
@@ -158,21 +157,14 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
   const scope = useNavigatorScope();
   const router = useAppRouter();
   const preferences = usePreferences();
-  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
   const log = useOptionalBloc(diagnosticLogToken);
   const announcer = useOptionalBloc(guidedBreathingSessionAnnouncerToken);
   const reminders = useOptionalBloc(guidedBreathingRemindersToken);
   const state = useBlocState(cubit);
-  const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(ToolType.guidedBreathing));
   const settings = state.settings;
-  const switches = entry ?? switchesOf(settings);
+  const { switches, flip } = useToolSwitches(ToolType.guidedBreathing, () => switchesOf(settings));
   const isBrex = settings.musicServiceType === MusicServiceType.brex;
   useToolReminderPrompt(ToolType.guidedBreathing);
-
-  const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    toolsSettings.add({ type: 'changeBreathingToolsSettings', toolType: ToolType.guidedBreathing, changes: changes });
-    apply();
-  };
 
   const top = (label: string, value: boolean, onChange: (value: boolean) => void) => (
     <BrexSwitchToggle label={t(label)} labelWeight={700} value={value} onChanged={onChange} pillar={RivorType.breathing} />

@@ -43,19 +43,34 @@ function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPag
   const pager = useRef<HTMLDivElement>(null);
   useBackInterceptor(() => (onBack ? onBack() : scope.pop()));
 
+  // Where a step set by the button slides the pager: the places the slide passes on its way (its
+  // first frame, still at the step it left; a step it crosses after taps in quick succession) are
+  // no swipe, and leave the step alone until it arrives or the user takes the pager over.
+  const slidingTo = useRef<number | undefined>(undefined);
+
   // A step set by the button slides the pager there; after a swipe it is there already.
   useEffect(() => {
     const view = pager.current;
     if (!view) return;
     const left = (step - 1) * view.clientWidth;
-    if (Math.abs(view.scrollLeft - left) > 1) view.scrollTo({ left, behavior: scrollBehavior() });
+    if (Math.abs(view.scrollLeft - left) > 1) {
+      slidingTo.current = left;
+      view.scrollTo({ left, behavior: scrollBehavior() });
+    }
   }, [step]);
 
   const onScroll = () => {
     const view = pager.current;
     if (!view || view.clientWidth === 0) return;
+    if (slidingTo.current !== undefined) {
+      if (Math.abs(view.scrollLeft - slidingTo.current) < 2) slidingTo.current = undefined;
+      return;
+    }
     const index = Math.round(view.scrollLeft / view.clientWidth);
     if (Math.abs(view.scrollLeft - index * view.clientWidth) < 2 && index + 1 !== bloc.state.step) bloc.add(new PageChangedEvent(index + 1));
+  };
+  const userTakesOver = () => {
+    slidingTo.current = undefined;
   };
 
   const onButton = () => {
@@ -74,6 +89,9 @@ function IntroductionContent({ onFinish, onBack }: RetentionTimerIntroductionPag
         <div
           ref={pager}
           onScroll={onScroll}
+          onPointerDown={userTakesOver}
+          onWheel={userTakesOver}
+          onKeyDown={userTakesOver}
           data-testid="retention-intro-pager"
           tabIndex={0}
           role="region"

@@ -22,14 +22,13 @@ import { AppColors } from '../../../../theme/app_colors';
 import { BrexColor } from '../../../../theme/brex_color';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import type { BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { switchesOfSettings } from '../models/programme_switches';
-import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { anxietyReliefSettingsKey } from '../programme_keys';
 import type { AnxietyReliefSettingsPageCubit } from './anxiety_relief_settings_page_cubit';
 import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { ProgrammeReminderAction } from '../pages/programme_reminder_action';
+import { useToolSwitches } from '../../../../common/breathing/use_tool_switches';
 
 export interface AnxietyReliefSettingsPageProps {
   readonly id: number;
@@ -71,16 +70,10 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
   const { t } = useTranslation();
   const { colors, textTheme } = useBrexTheme();
   const router = useAppRouter();
-  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
   const BrexMusicPlaylistPopup = useBloc(brexMusicPlaylistPopupKey);
   const state = useBlocState(cubit);
-  const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(tool));
   const s = state.settings;
-  const switches = entry ?? switchesOfSettings(s);
-  const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    apply();
-    toolsSettings.change(tool, changes);
-  };
+  const { switches, flip } = useToolSwitches(tool, () => switchesOfSettings(s));
   const toggle = (label: string, value: boolean, onChange: (value: boolean) => void) => (
     <BrexSwitchToggle label={t(label)} value={value} onChanged={onChange} pillar={RivorType.breathing} />
   );

@@ -6,7 +6,6 @@ import { MusicServiceType } from '../../../../../common/enums/music_service_type
 import { ToolType } from '../../../../../common/enums/tool_type';
 import { diagnosticLogToken } from '../../../../../common/utils/diagnostic_log_key';
 import { analyticsSinkToken } from '../../../../../services/analytics/analytics_sink_key';
-import { appLifecycle } from '../../../../../services/app_lifecycle/app_lifecycle_service';
 import { externalMusicMiniPlayerToken } from '../../../../music/widgets/mini_music_player_key';
 import { musicServiceBlocKey } from '../../../../music/music_service/music_service_bloc_key';
 import { PhaseStep } from '../../../../../common/enums/phase_step';
@@ -44,7 +43,7 @@ import { LiveAnnouncement } from '../../../../UIkit/live_announcement';
 import { BreathingPhaseView, RecoveryPhaseView, RetentionPhaseView, TransitionPhaseView } from './phase_views';
 import { useProgrammeFinish } from './use_programme_finish';
 
-import { appLifeCycleBlocKey } from '../../../../common/blocs/app_life_cycle/app_life_cycle_bloc_key';
+import { useForegroundForwarding } from '../../../../common/breathing/use_foreground_forwarding';
 
 /** The round shown out of the rounds planned; a programme with a round picker shows an unlimited session's round alone. */
 function stepText(programme: BreathingProgramme, round: number, roundCount: number): string {
@@ -200,7 +199,6 @@ export function AnxietyReliefPhasePage() {
   const router = useAppRouter();
   const engine = useBloc(anxietyReliefPhaseKey);
   const settingsCubit = useBloc(anxietyReliefSettingsKey);
-  const lifeCycle = useBloc(appLifeCycleBlocKey);
   const musicService = useBloc(musicServiceBlocKey);
   const analytics = useOptionalBloc(analyticsSinkToken);
   const log = useOptionalBloc(diagnosticLogToken);
@@ -236,14 +234,7 @@ export function AnxietyReliefPhasePage() {
     () => void Promise.resolve(analytics?.logEvent(anxietyReliefIncompleteEventName)).catch(() => undefined),
   );
 
-  // The engine holds the next round until the app is in the foreground again.
-  useEffect(() => {
-    const subscription = appLifecycle.changes.subscribe((change) => {
-      if (change === 'paused' || change === 'hidden') lifeCycle.add({ type: 'setBackgroundState' });
-      if (change === 'resumed') lifeCycle.add({ type: 'setForegroundState' });
-    });
-    return () => subscription.unsubscribe();
-  }, [lifeCycle]);
+  useForegroundForwarding();
 
   // The app's own music plays without controls; an outside app's shows its mini player, as in the guided session.
   const showsMiniPlayer = state.hasMiniPlayer && musicSource !== MusicServiceType.brex;

@@ -19,9 +19,7 @@ import { musicServiceBlocKey } from '../../../../music/music_service/music_servi
 import { AppColors } from '../../../../theme/app_colors';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
-import type { BreathingToolsSettingsChanges } from '../../../../common/breathing/models/breathing_tools_settings_model';
 import { switchesOfSettings } from '../models/programme_switches';
-import { breathingToolsSettingsBlocKey } from '../../common/breathing_tools_settings/breathing_tools_settings_bloc_key';
 import { BreathingExerciseSafetyPage } from '../../../../common/breathing/breathing_exercise_safety_page';
 import { programmeSettingsKeys } from '../programme_keys';
 import {
@@ -35,6 +33,7 @@ import {
 import type { ProgrammeSettingsPageCubit } from '../settings/programme_settings_page_cubit';
 import { useToolReminderPrompt } from '../../../../common/breathing/use_tool_reminder_prompt';
 import { ProgrammeReminderAction } from './programme_reminder_action';
+import { useToolSwitches } from '../../../../common/breathing/use_tool_switches';
 
 export interface ProgrammeSettingsPageProps {
   readonly id: number;
@@ -65,13 +64,11 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
   const { t } = useTranslation();
   const { textTheme, colors } = useBrexTheme();
   const programme = cubit.programme;
-  const toolsSettings = useBloc(breathingToolsSettingsBlocKey);
   const BrexMusicPlaylistPopup = useBloc(brexMusicPlaylistPopupKey);
   const musicService = useBloc(musicServiceBlocKey);
   const state = useBlocState(cubit);
-  const entry = useBlocState(toolsSettings, (s) => s.breathingToolsSettingMap.get(programme.toolType));
   const settings = state.settings;
-  const switches = entry ?? switchesOfSettings(settings);
+  const { switches, flip } = useToolSwitches(programme.toolType, () => switchesOfSettings(settings));
   const counts = settings as unknown as { breathCount?: number; normalBreathCount?: number; fastBreathCount?: number };
   const breaths = programme.name === 'hangover' ? `${counts.normalBreathCount}/${counts.fastBreathCount}` : String(counts.breathCount);
   const musicSource = programme.musicFromSettings ? settings.musicServiceType : MusicServiceType.brex;
@@ -83,10 +80,6 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
     if (showMusic && musicService.state.musicServiceType !== musicSource) musicService.setup(musicSource);
   }, [showMusic, musicSource, musicService]);
 
-  const flip = (changes: BreathingToolsSettingsChanges, apply: () => void) => {
-    apply();
-    toolsSettings.change(programme.toolType, changes);
-  };
   const toggle = (label: string, value: boolean, onChange: (value: boolean) => void) => (
     <BrexSwitchToggle label={t(label)} value={value} onChanged={onChange} pillar={RivorType.breathing} />
   );
