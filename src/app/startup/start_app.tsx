@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 // an order that compresses as well as before the steps were split out.
 import { criticalSteps } from './start_critical_steps';
 import { appPlatform, firebasePlatform, openAhead } from './start_app_platform';
-import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, show, splash } from './start_views';
+import { buildLocalizedApp, databaseHeldByOtherTab, failureApp, installErrorHooks, listenToOtherTabs, prepareViewRoot, show, splash } from './start_views';
 import { nextFrame, StartPageCode } from './start_page_code';
 import { afterStartSteps, idleAfterStartPage, initializeTimeZone } from './start_after_steps';
 import { DiLocatorImplementation } from '../../common/di/inject';
@@ -23,6 +23,7 @@ import { appFeatures } from '../di/app_features';
 import type { AppRoute } from '../../presentation/routes/app_route';
 import { appI18n } from '../../common/i18n/i18n';
 import { startedBefore } from '../../data/api/persistent_storage/local_storage_preferences_backend';
+import { onIdle } from '../../common/utils/when_idle';
 import { StartupSequence, type CriticalStepHold } from './startup_sequence';
 
 const testHoldKey = 'brex.test.startupHold';
@@ -125,6 +126,8 @@ export function startApp(): StartedApp {
     hold: testHold(),
   });
   runGuarded(sequence);
+  // The first idle moment usually comes while the database opens.
+  onIdle(prepareViewRoot);
   return { sequence, firebase, crashlytics };
 }
 

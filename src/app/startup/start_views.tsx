@@ -40,10 +40,20 @@ let root: Root | undefined;
 /** Where errors the view tree did not catch go, once the crash-report set-up installed it. */
 let uiErrorHook: ((error: unknown, stack: string) => void) | undefined;
 
-export function show(view: ReactNode): void {
+function viewRoot(): Root | undefined {
   const container = document.getElementById('root');
-  if (!container) return;
-  const shown = (root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') }));
+  if (!container) return undefined;
+  return (root ??= createRoot(container, { onUncaughtError: (error, info) => uiErrorHook?.(error, info.componentStack ?? '') }));
+}
+
+/** Makes the view tree's root (React's listeners on the page) ahead of the first frame, while the start waits. */
+export function prepareViewRoot(): void {
+  viewRoot();
+}
+
+export function show(view: ReactNode): void {
+  const shown = viewRoot();
+  if (!shown) return;
   // Drawn now, into the frame that follows: a render left to React's scheduler waits behind the
   // start's other tasks and a frame of the splash.
   flushSync(() => shown.render(<StrictMode>{view}</StrictMode>));
