@@ -9,9 +9,17 @@ import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
 import { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { serviceWorkerActive } from './service_worker_active';
+import { middleHalf } from './spread';
 import { viteBuild } from './vite_build';
 
 const goals = { firstChartMs: 150, longestTaskMs: 50 };
+/**
+ * Openings measured, each in a freshly started app; the median is held to the goal. One opening
+ * moves by tens of milliseconds with what else the machine runs; the median of eleven settles
+ * within a few.
+ */
+const openings = Number(process.env.RESULTS_BENCH_OPENINGS ?? 11);
 const history = { count: Number(process.env.RESULTS_BENCH_COUNT ?? 20_000), years: 5 };
 const progress = (text: string) => process.env.RESULTS_BENCH_TRACE && console.log(`results screens: ${text}`);
 
@@ -51,14 +59,62 @@ async function stopProfile(page: Page, session: CDPSession | undefined, name: st
 
 const line = (label: string, value: string, goal: string, met: boolean) => console.log(`results screens: ${label} ${value} (goal: ${goal})  ${met ? 'ok' : 'missed'}`);
 
+/**
+ * Opens the results tab and gives the time until its chart shows days and is no longer busy.
+ * Written as text: the bench runner renames functions, which a page cannot resolve.
+ */
+async function openResultsTab(page: Page): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    const start = performance.now();
+    await window.__brexDebug.navigation.replaceRoot('/results');
+    return await new Promise((resolve) => {
+      const check = () => {
+        const chart = document.querySelector('[data-testid="results-bar-chart"]');
+        if (chart && chart.getAttribute('aria-busy') === 'false' && chart.querySelector('[data-day]')) resolve(performance.now() - start);
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  })()`)) as number;
+}
+
+/**
+ * Waits until the started app has fetched the tabs' code ahead, as it does a few seconds after a
+ * start outside the tabs, and then leaves the main thread and the network alone: ten idle periods
+ * in a row with the browser's whole idle budget and no new request. A user reaches the tab after
+ * that; an opening measured before it would fetch the code and share the thread with the start.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let quiet = 0;
+    let requests = -1;
+    const next = () => requestIdleCallback((deadline) => {
+      const resources = performance.getEntriesByType('resource');
+      const fetchedAhead = resources.some((entry) => entry.name.includes('/assets/results_page-'));
+      quiet = fetchedAhead && resources.length === requests && deadline.timeRemaining() >= 49 ? quiet + 1 : 0;
+      requests = resources.length;
+      if (quiet >= 10) resolve(true);
+      else next();
+    });
+    next();
+  })`);
+}
+
+function median(samples: readonly number[]): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 async function waitIdleChart(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('[data-testid="results-bar-chart"]')?.getAttribute('aria-busy') === 'false', undefined, { timeout: 60_000 });
 }
 
 /**
  * The results tab over 20,000 results of five years in the browser's database: the time from
- * opening the tab to the first chart, then the longest main-thread task while the calendar goes
- * back twelve months and the bar chart scrolls back twelve months.
+ * opening the tab to the first chart (the median of several freshly started apps), then the
+ * longest main-thread task while the calendar goes back twelve months and the bar chart scrolls
+ * back twelve months.
  */
 export async function runResultsScreensBench(): Promise<boolean> {
   const executablePath = findChromium();
@@ -74,6 +130,8 @@ export async function runResultsScreensBench(): Promise<boolean> {
     const context = await browser.newContext({ viewport: phoneViewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     await page.addInitScript(() => {
+      // Every request of a start is kept, so the wait for the code fetched ahead can see it.
+      performance.setResourceTimingBufferSize(10_000);
       const w = window as unknown as DebugWindow;
       w.__longTasks = [];
       new PerformanceObserver((list) =>
@@ -101,25 +159,26 @@ export async function runResultsScreensBench(): Promise<boolean> {
     await page.evaluate(([id, count, years]) => (window as unknown as DebugWindow).__brexDebug.resultsHistory.seed(id, count, years), [userId, history.count, history.years] as const);
     progress('seeded');
     // Offline, every month comes from the device (the stand-in holds none of these results).
+    await serviceWorkerActive(page);
     await context.setOffline(true);
 
-    const opening = await startProfile(page);
-    // Written as text: the bench runner renames functions, which a page cannot resolve.
-    const firstChartMs = (await page.evaluate(`(async () => {
-      const start = performance.now();
-      await window.__brexDebug.navigation.replaceRoot('/results');
-      return await new Promise((resolve) => {
-        const check = () => {
-          const chart = document.querySelector('[data-testid="results-bar-chart"]');
-          if (chart && chart.getAttribute('aria-busy') === 'false' && chart.querySelector('[data-day]')) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-    })()`)) as number;
-    progress(`first chart ${firstChartMs}`);
-    await waitIdleChart(page);
-    await stopProfile(page, opening, 'opening');
+    // Each opening is a user's first visit of the tab in a freshly started app, over the same device.
+    const firstCharts: number[] = [];
+    let opening: CDPSession | undefined;
+    for (let run = 0; run < openings; run++) {
+      await page.goto(server.url + '/introduction');
+      // The started app opens the introduction again (its goal question, asked from home once the tabs were seen).
+      await page.waitForFunction(() => (window as unknown as DebugWindow).__brexDebug?.navigation?.ready() && /^\/(introduction|segmentSurvey)/.test((window as unknown as DebugWindow).__brexDebug.navigation.location() ?? ''), undefined, { timeout: 60_000 });
+      await settled(page);
+      if (run === 0) opening = await startProfile(page);
+      firstCharts.push(await openResultsTab(page));
+      progress(`first chart ${firstCharts[run]} ms`);
+      if (run === 0) {
+        await waitIdleChart(page);
+        await stopProfile(page, opening, 'opening');
+      }
+    }
+
     await page.evaluate(() => ((window as unknown as DebugWindow).__longTasks = []));
     if (process.env.RESULTS_BENCH_TRACE) await page.evaluate(() => ((window as unknown as { __longTaskStarts: number[][] }).__longTaskStarts = []));
     const steps = await startProfile(page);
@@ -149,9 +208,15 @@ export async function runResultsScreensBench(): Promise<boolean> {
     await stopProfile(page, steps, 'steps');
     if (process.env.RESULTS_BENCH_TRACE) progress(`long tasks [start, duration]: ${JSON.stringify(await page.evaluate(() => (window as unknown as { __longTaskStarts: number[][] }).__longTaskStarts))}`);
     console.log(`results screens: ${history.count} results over ${history.years} years on the device; the chart ends with ${months} days`);
+    const firstChartMs = median(firstCharts);
     const chartMet = firstChartMs < goals.firstChartMs;
     const taskMet = longest <= goals.longestTaskMs;
-    line('first chart after opening the tab', `${Math.round(firstChartMs)} ms`, `under ${goals.firstChartMs} ms`, chartMet);
+    line(
+      `first chart after opening the tab (median of ${firstCharts.length} freshly started apps, middle half ${middleHalf(firstCharts, 0)} ms, all ${Math.round(Math.min(...firstCharts))}-${Math.round(Math.max(...firstCharts))} ms)`,
+      `${Math.round(firstChartMs)} ms`,
+      `under ${goals.firstChartMs} ms`,
+      chartMet,
+    );
     line('longest main-thread task (calendar 12 months back, chart 12 months back)', `${Math.round(longest)} ms`, `no task over ${goals.longestTaskMs} ms`, taskMet);
     await context.close();
     return chartMet && taskMet;

@@ -294,6 +294,11 @@ describe('guided challenges', () => {
     await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
     if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('guided-breathing-settings').waitFor();
+    // Back from the settings, the challenge page left below shows the challenge the tap started.
+    await page.goBack();
+    await waitForLocation(page, '/home/quorl_challenge_details?id=1');
+    await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByRole('button', { name: 'Quit' }).waitFor();
+    expect(await page.locator('[data-route-page="QuorlsChallengeDetailsPage"]').getByTestId('challenge-task-2').getByTestId('task-completed').count()).toBe(1);
     // With the challenge running, the phone's back on the tool's settings leads to the challenge,
     // not on to home as the challenge page's own back does.
     await go(page, '/home/quorl_challenge_details', 1);

@@ -95,6 +95,7 @@ describe('ResultsCacheService rows', () => {
     expect(months.map((month) => month.map((r) => r.uniqueID))).toEqual([['april'], ['march-1', 'march-2'], []]);
     const one = await cache.fetchCachedResultsByDateRange('3_2025_4_2025', 1);
     expect(one.map((r) => r.uniqueID)).toEqual(months[1].map((r) => r.uniqueID));
+    expect(await cache.fetchCachedResultsByDateRange('5_2025_6_2025', 1)).toEqual([]);
   });
 
   it('writes a month back in one go: the user\'s synced rows are replaced, local-only rows stay once', async () => {

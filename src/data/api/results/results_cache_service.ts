@@ -216,15 +216,21 @@ export class ResultsCacheService {
    * The table's rows that match, each built by the database as one JSON text. A month is hundreds
    * of rows of some 25 columns, and the browser's engine hands each value over one call at a time,
    * which costs several times the query itself; one text a row, decoded here, carries the same
-   * values (a value JSON cannot hold, a blob, makes the plain read answer instead).
+   * values (a value JSON cannot hold, a blob, makes the plain read answer instead). `asOneList`
+   * has the database join the rows into one JSON list, in the order a plain read gives them: a
+   * month's few hundred rows then cross over as one text, which takes the engine and this side
+   * about half the time of a text a row. A whole history stays a text a row, so no single text
+   * grows with it.
    */
-  private async queryRows(where: string, whereArgs: readonly SqlValue[]): Promise<Row[]> {
+  private async queryRows(where: string, whereArgs: readonly SqlValue[], asOneList = false): Promise<Row[]> {
     let texts: Row[];
     try {
-      texts = await this._database.rawQuery(`SELECT ${rowAsJson()} AS row FROM ${resultsTable} WHERE ${where}`, whereArgs);
+      const value = asOneList ? `json_group_array(${rowAsJson()})` : rowAsJson();
+      texts = await this._database.rawQuery(`SELECT ${value} AS row FROM ${resultsTable} WHERE ${where}`, whereArgs);
     } catch {
       return this._database.query(resultsTable, { where, whereArgs });
     }
+    if (asOneList) return texts.length === 0 ? [] : (JSON.parse(String(texts[0]['row'])) as Row[]);
     return texts.map((text) => JSON.parse(String(text['row'])) as Row);
   }
 
@@ -257,7 +263,7 @@ export class ResultsCacheService {
 
   async fetchCachedResultsByDateRange(dateRange: string, userID: number): Promise<ResultDto[]> {
     try {
-      return await this.readRows(await this.queryRows('date_range = ? AND user_id = ?', [dateRange, userID]));
+      return await this.readRows(await this.queryRows('date_range = ? AND user_id = ?', [dateRange, userID], true));
     } catch (error) {
       this.log(`[syncResults] -- Error fetching exercise results by date: ${errorText(error)}`);
       this.log(`[syncResults] -- Stack trace: ${errorStack(error)}`);
@@ -267,13 +273,13 @@ export class ResultsCacheService {
   }
 
   /**
-   * The rows of several months, in the order of the keys given, read in one pass over the table:
-   * the table has no index, and each read of a month scans all of it.
+   * The rows of several months, in the order of the keys given, read in one query: each query
+   * costs a round trip to the database's worker and a pass of its own.
    */
   async fetchCachedResultsByDateRanges(dateRanges: readonly string[], userID: number): Promise<ResultDto[][]> {
     if (dateRanges.length === 1) return [await this.fetchCachedResultsByDateRange(dateRanges[0], userID)];
     try {
-      const rows = await this.queryRows(`date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, [...dateRanges, userID]);
+      const rows = await this.queryRows(`date_range IN (${dateRanges.map(() => '?').join(',')}) AND user_id = ?`, [...dateRanges, userID], true);
       const byRange = new Map<string, Row[]>(dateRanges.map((range) => [range, []]));
       for (const row of rows) byRange.get(String(row['date_range']))?.push(row);
       const months: ResultDto[][] = [];

@@ -16,6 +16,7 @@ import { BrexLinearProgressIndicator } from '../../UIkit/brex_linear_progress_in
 import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PageShownScope } from '../../UIkit/page_shown_scope';
+import { usePageShownAgain } from '../../UIkit/use_page_shown_again';
 import { BrexVerticalDivider } from '../../UIkit/brex_vertical_divider';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { quorlChallengesPortsToken } from '../quorl_challenges_ports_key';
@@ -79,6 +80,12 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
       mounted.current = false;
     };
   }, [bloc, challengeId]);
+  // The pages opened from here (a task's settings, its session, its exercise) may start or restart
+  // the challenge and tick its tasks: back on top, the page reads it again, still showing what it
+  // drew until the new details are in.
+  usePageShownAgain(() => {
+    if (challengeId !== 0) bloc.add(new FetchChallengeDetailsEvent(challengeId, true));
+  });
 
   useBlocListener(bloc, (next) => {
     tracker.add({ type: 'fetchActiveChallenge' });

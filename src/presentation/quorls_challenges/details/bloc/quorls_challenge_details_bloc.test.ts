@@ -71,4 +71,22 @@ describe('the challenge details holder', () => {
     await bloc.settled();
     expect([bloc.state.loadState, bloc.state.title, bloc.state.challenges.length, bloc.state.errorMessage === undefined]).toEqual([LoadState.failure, 'Guide', 6, false]);
   });
+
+  it.each([
+    ['a reload of the challenge shown keeps it drawn, and its failure leaves it as it was', 1, true, [], LoadState.success],
+    ['a reload of another challenge loads as any fetch', 2, true, [LoadState.loading, LoadState.failure], LoadState.failure],
+    ['a fresh visit of the challenge shown starts from loading', 1, false, [LoadState.loading, LoadState.failure], LoadState.failure],
+  ])('%s', async (_name, id, keepShown, expected, last) => {
+    let answer: Result<QuorlChallengeDto> = Result.success(guide([], 1));
+    const repository = { fetchQuorlChallenge: async () => answer } as unknown as QuorlChallengesRepository;
+    const bloc = new QuorlsChallengeDetailsBloc({ repository, log: { logMessage: () => undefined }, appLanguage: () => 'en', toolSounds: async () => new Map() });
+    bloc.add(new FetchChallengeDetailsEvent(1));
+    await bloc.settled();
+    const seen: LoadState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.loadState));
+    answer = Result.failure(new FailureResult({ reason: FailureReasons.noInternetConnection }));
+    bloc.add(new FetchChallengeDetailsEvent(id, keepShown));
+    await bloc.settled();
+    expect([seen, bloc.state.loadState, bloc.state.title]).toEqual([expected, last, 'Guide']);
+  });
 });

@@ -14,7 +14,14 @@ import { initialQuorlsChallengeDetailsState, type QuorlsChallengeDetailsState } 
 const tag = '[QUORLCHALLENGE] QuorlsChallengeDetailsBloc - handleFetchDataEventEvent';
 
 export class FetchChallengeDetailsEvent {
-  constructor(readonly id: number) {}
+  /**
+   * `keepShown`: a reload of the challenge the page already shows, as it comes back on top. The
+   * details stay drawn while it loads, and a reload that fails leaves them as they were.
+   */
+  constructor(
+    readonly id: number,
+    readonly keepShown = false,
+  ) {}
 
   toString(): string {
     return `QuorlsChallengeDetailsEvent.fetchData(id: ${this.id})`;
@@ -50,7 +57,8 @@ export class QuorlsChallengeDetailsBloc extends Bloc<FetchChallengeDetailsEvent,
   }
 
   private async _handleFetchDataEventEvent(event: FetchChallengeDetailsEvent): Promise<void> {
-    this.emit({ ...this.state, loadState: LoadState.loading });
+    const quiet = event.keepShown && this.state.loadState === LoadState.success && this.state.challenge?.id === event.id;
+    if (!quiet) this.emit({ ...this.state, loadState: LoadState.loading });
     void this._c.log.logMessage(`${tag}: loading data`);
     try {
       // No connection check first: the repository falls back to the cached challenge, so an
@@ -60,7 +68,7 @@ export class QuorlsChallengeDetailsBloc extends Bloc<FetchChallengeDetailsEvent,
       const sounds = await this._c.toolSounds(language);
       if (!fetched.isSuccess()) {
         void this._c.log.logMessage(`${tag}: failed to load data`);
-        if (fetched.isFailure()) this.emit({ ...this.state, loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(fetched.error) });
+        if (fetched.isFailure() && !quiet) this.emit({ ...this.state, loadState: LoadState.failure, errorMessage: FailureExt.getErrorMessage(fetched.error) });
         return;
       }
       const challenge = fetched.data;
@@ -92,7 +100,7 @@ export class QuorlsChallengeDetailsBloc extends Bloc<FetchChallengeDetailsEvent,
       });
     } catch (error) {
       void this._c.log.logMessage(`${tag}: error occurred: ${errorText(error)}`);
-      this.emit({ ...this.state, loadState: LoadState.failure, errorMessage: appI18n.t('general_error') });
+      if (!quiet) this.emit({ ...this.state, loadState: LoadState.failure, errorMessage: appI18n.t('general_error') });
     }
   }
 }

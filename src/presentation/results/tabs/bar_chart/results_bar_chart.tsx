@@ -12,6 +12,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { currentTextScale, textSize } from '../../../theme/text_scale';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { focusRingWidth } from '../../../theme/focus_ring';
+import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { savedMaxScrollExtent } from '../../bloc/saved_max_scroll_extent';
 import { barChartDays, barGeometry, buildBarChartData, scrollTargetAfterBuild, visibleDayRange } from './results_bar_chart_data';
 import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
@@ -26,6 +27,18 @@ const edge = 200;
 // The bars' own geometry and colour, named: "all" makes every style update of a bar weigh each
 // animatable property, which on a month added costs more than drawing the bars.
 const barTransition = { transition: ['x', 'y', 'width', 'height', 'fill'].map((property) => `${property} 150ms linear`).join(', ') };
+
+/** The side margins of the bar-chart tab, each a share of the screen width, and the padding of the chart's card. */
+export const barChartTabMarginPercent = 5;
+export const barChartCardPadding = 12;
+
+/**
+ * The chart's width in the tab on a screen `screenWidth` wide: the screen less the tab's margins
+ * and the card's padding, in whole pixels as the measured width comes.
+ */
+export function barChartExpectedWidth(screenWidth: number): number {
+  return Math.round(screenWidth * (1 - (2 * barChartTabMarginPercent) / 100) - 2 * barChartCardPadding);
+}
 
 /** The chart's room, kept while the chart itself is still to be drawn. */
 export function ResultsBarChartPlaceholder() {
@@ -45,7 +58,9 @@ export function ResultsBarChart() {
   const selected = state.selectedExercise;
   const loading = state.loadState === LoadState.loading;
   const scroller = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(360);
+  // Drawn first at the width the tab gives it, then measured: a first guess off by a few pixels
+  // would move every drawn bar and lay the tab out once more before the chart first shows.
+  const [width, setWidth] = useState(() => barChartExpectedWidth(ScreenMetrics.width));
   const [touched, setTouched] = useState<number | undefined>(undefined);
   /** The scroll position the drawn days follow, taken once a frame. */
   const [scrollLeft, setScrollLeft] = useState(0);

@@ -20,7 +20,7 @@ import { ExerciseTimeCard } from '../../result_views/exercise_time_card';
 import { ExercisesCountOverview } from '../../result_views/exercises_count_overview';
 import { ExercisesTimeOverview } from '../../result_views/exercises_time_overview';
 import { HrvTrendProgressChart } from './hrv_trend_progress_chart';
-import { ResultsBarChart, ResultsBarChartPlaceholder } from './results_bar_chart';
+import { barChartCardPadding, barChartTabMarginPercent, ResultsBarChart, ResultsBarChartPlaceholder } from './results_bar_chart';
 import { resultsPageBlocKey } from '../../bloc/results_page_bloc_key';
 
 function Legend({ resultType }: { readonly resultType: ResultType }) {
@@ -53,7 +53,7 @@ function BarChartSection({ selectedExercise, totalSessions, chartReady }: { read
   const { colorTheme, textTheme, inks } = useBrexTheme();
   const showChart = selectedExercise.resultType !== ResultType.mood && totalSessions !== 0;
   return (
-    <div style={{ background: colorTheme.surface.css, borderRadius: 12, boxShadow: `0 1px 10px 2px ${AppColors.cardShadow.css}`, padding: 12 }}>
+    <div style={{ background: colorTheme.surface.css, borderRadius: 12, boxShadow: `0 1px 10px 2px ${AppColors.cardShadow.css}`, padding: barChartCardPadding }}>
       <button
         type="button"
         onClick={() => void router.push(ResultsRoutes.resultExercise)}
@@ -108,7 +108,7 @@ export function ResultsBarChartTab() {
   const cardHeight = ScreenMetrics.height <= 700 ? 92 : AppDimensions.totalTimeHeight;
   const summary = state.resultSummaryMap.get(selected.type);
   return (
-    <div style={{ margin: `0 ${ScreenMetrics.w(5)}px` }} data-testid="results-bar-chart-tab">
+    <div style={{ margin: `0 ${ScreenMetrics.w(barChartTabMarginPercent)}px` }} data-testid="results-bar-chart-tab">
       <ExercisesCountOverview
         breathingSessionsTotal={sessionsOf(state, ExerciseType.breathingBasics)}
         coldShowersTotal={sessionsOf(state, ExerciseType.coldShower)}
