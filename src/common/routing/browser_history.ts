@@ -1,4 +1,5 @@
 import type { HistoryPort } from './history_port';
+import { afterNextFrame } from '../utils/after_next_frame';
 
 const marker = 'brexRouter';
 type Mark = 'base' | 'top';
@@ -22,20 +23,40 @@ export class BrowserHistory implements HistoryPort {
   /** Whether the page was reloaded, so the app should reopen where it was rather than at its start. */
   readonly wasReload: boolean;
   private atBase = false;
+  /** Until our two entries are made, the location to show once they are; undefined once made. */
+  private pending: string | undefined;
 
-  constructor(private readonly window: Window = globalThis.window) {
+  /**
+   * Making the two entries costs the page's thread a few milliseconds of a slow phone's first
+   * start, in front of its first page: they are made just after the next frame instead
+   * (`settle` says when), with the latest location shown meanwhile on top. Until then the
+   * browser's back button does what it did while the app loaded.
+   */
+  constructor(
+    private readonly window: Window = globalThis.window,
+    settle: (makeEntries: () => void) => void = (makeEntries) => void afterNextFrame(makeEntries),
+  ) {
     const { location, history } = this.window;
     this.initialLocation = location.pathname + location.search;
     const entry = this.window.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
     this.wasReload = entry?.type === 'reload';
-    const mark = markOf(history.state);
-    if (mark !== 'top') {
-      history.replaceState({ [marker]: 'base' }, '', this.initialLocation);
-      history.pushState({ [marker]: 'top' }, '', this.initialLocation);
+    if (markOf(history.state) !== 'top') {
+      const initial = this.initialLocation;
+      this.pending = initial;
+      settle(() => {
+        const top = this.pending ?? initial;
+        this.pending = undefined;
+        history.replaceState({ [marker]: 'base' }, '', initial);
+        history.pushState({ [marker]: 'top' }, '', top);
+      });
     }
   }
 
   show(location: string): void {
+    if (this.pending !== undefined) {
+      this.pending = location;
+      return;
+    }
     const { history } = this.window;
     if (this.atBase) {
       this.atBase = false;
