@@ -46,26 +46,31 @@ function fakeWindow(start: Entry, navigationType: 'navigate' | 'reload' = 'navig
   return { window, entries: () => entries.slice(1), current: () => current().url, back };
 }
 
-/** Collects the history's deferred entry-making, to run it when the test says the frame is drawn. */
+/** Collects what waits for the next frame, to run it when the test says the frame is drawn. */
 function frames() {
   const waiting: Array<() => void> = [];
   return {
-    settle: (makeEntries: () => void) => void waiting.push(makeEntries),
+    settle: (run: () => void) => void waiting.push(run),
     draw: () => waiting.splice(0).forEach((run) => run()),
     waiting: () => waiting.length,
   };
 }
 
 describe('BrowserHistory', () => {
-  it('on a first visit makes its entries after the frame, with the latest shown location on top', () => {
+  it('on a first visit makes its entries after the frame that draws the view, with the latest shown location on top', () => {
     const tab = fakeWindow({ state: null, url: '/?from=link' });
     const frame = frames();
     const history = new BrowserHistory(tab.window, frame.settle);
     expect(history.initialLocation).toBe('/?from=link');
     history.show('/onboarding');
+    // A frame before the view is mounted (the start still at its steps) makes nothing yet.
+    frame.draw();
+    history.viewShown();
     history.show('/introduction');
+    history.viewShown();
     // Nothing touched before the frame: the address and the entries are as the browser opened them.
     expect(tab.entries()).toEqual([{ state: null, url: '/?from=link' }]);
+    expect(frame.waiting()).toBe(1);
 
     frame.draw();
     expect(tab.entries()).toEqual([
@@ -81,6 +86,7 @@ describe('BrowserHistory', () => {
     const frame = frames();
     const history = new BrowserHistory(tab.window, frame.settle);
     expect(history.wasReload).toBe(true);
+    history.viewShown();
     expect(frame.waiting()).toBe(0);
     history.show('/home');
     expect(tab.entries()).toEqual([{ state: { brexRouter: 'top' }, url: '/home' }]);
@@ -99,6 +105,7 @@ describe('BrowserHistory', () => {
       if (handled) history.show('/home');
       return handled;
     });
+    history.viewShown();
     frame.draw();
     history.show('/home/details');
     tab.back();

@@ -25,31 +25,35 @@ export class BrowserHistory implements HistoryPort {
   private atBase = false;
   /** Until our two entries are made, the location to show once they are; undefined once made. */
   private pending: string | undefined;
+  private entriesScheduled = false;
 
   /**
-   * Making the two entries costs the page's thread a few milliseconds of a slow phone's first
-   * start, in front of its first page: they are made just after the next frame instead
-   * (`settle` says when), with the latest location shown meanwhile on top. Until then the
-   * browser's back button does what it did while the app loaded.
+   * Making the two entries costs the page's thread several milliseconds of a slow phone's first
+   * start, in front of its first page: they are made just after the frame that draws the
+   * router's view instead (`afterFrame` says when), with the latest location shown meanwhile on
+   * top. Until then the browser's back button does what it did while the app loaded.
    */
   constructor(
     private readonly window: Window = globalThis.window,
-    settle: (makeEntries: () => void) => void = (makeEntries) => void afterNextFrame(makeEntries),
+    private readonly afterFrame: (run: () => void) => void = (run) => void afterNextFrame(run),
   ) {
     const { location, history } = this.window;
     this.initialLocation = location.pathname + location.search;
     const entry = this.window.performance?.getEntriesByType?.('navigation')[0] as PerformanceNavigationTiming | undefined;
     this.wasReload = entry?.type === 'reload';
-    if (markOf(history.state) !== 'top') {
-      const initial = this.initialLocation;
-      this.pending = initial;
-      settle(() => {
-        const top = this.pending ?? initial;
-        this.pending = undefined;
-        history.replaceState({ [marker]: 'base' }, '', initial);
-        history.pushState({ [marker]: 'top' }, '', top);
-      });
-    }
+    if (markOf(history.state) !== 'top') this.pending = this.initialLocation;
+  }
+
+  viewShown(): void {
+    if (this.pending === undefined || this.entriesScheduled) return;
+    this.entriesScheduled = true;
+    this.afterFrame(() => {
+      const { history } = this.window;
+      const top = this.pending ?? this.initialLocation ?? '/';
+      this.pending = undefined;
+      history.replaceState({ [marker]: 'base' }, '', this.initialLocation);
+      history.pushState({ [marker]: 'top' }, '', top);
+    });
   }
 
   show(location: string): void {

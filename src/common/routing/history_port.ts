@@ -13,6 +13,8 @@ export interface HistoryPort {
    * bottom of the stack, where the platform may leave the app). Returns the unsubscribe.
    */
   listen(onBack: () => boolean): () => void;
+  /** The router's view is mounted: its first frame is about to be drawn. */
+  viewShown?(): void;
 }
 
 /** For tests and for hosts without an address bar. */

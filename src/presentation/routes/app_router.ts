@@ -64,6 +64,7 @@ export class AppRouter {
   readonly startPageLoaded: Promise<void>;
   private readonly retries: ReadonlyMap<AppPageName, () => void>;
   private mountedViews = 0;
+  private readonly history: HistoryPort | undefined;
   private readonly aheadPages: readonly AppRoute[];
   private readonly preloads: ReadonlyMap<AppPageName, () => Promise<unknown>>;
   private readonly loadedChecks: ReadonlyMap<AppPageName, () => boolean>;
@@ -87,6 +88,7 @@ export class AppRouter {
     const tree = appRouteTree(options.root);
     // The start page's code loads while the start redirects run, not after them.
     this.startPageLoaded = AppRouter.preloadPageOf(tree, options.initialLocation, options.routes, this.context);
+    this.history = options.history;
     this.router = new Router<AppPageSpec>({
       routes: tree,
       initialLocation: options.initialLocation,
@@ -179,6 +181,7 @@ export class AppRouter {
   /** Called by the route tree's view while it is on screen; returns the call that ends it. */
   attachView(): () => void {
     this.mountedViews += 1;
+    this.history?.viewShown?.();
     if (!this.aheadStarted) {
       this.aheadStarted = true;
       // The start page's own code goes first: idle moments while it loads are not idle for it.
