@@ -1,11 +1,10 @@
 import { DateTime } from 'luxon';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
-import { watchBadgeAwards, type BadgeWatch } from './save_offers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -52,34 +51,34 @@ async function startSignedIn(page: Page): Promise<void> {
       Array.from({ length: 100 }, (_, id) => `exercise:${id}`),
     ),
   );
-  startedOnline = true;
+  startAgain = false;
 }
 
 /**
- * Whether the running app was started online and signed in. One start serves every test: none of
- * them is about the start, and each opens its pages from the root. A test that starts the app
- * again without network clears it, and the next test starts it afresh.
+ * Whether the next test starts the app afresh. One start serves the tests that leave nothing
+ * behind: none of them is about the start, and each opens its pages from the root. A test that
+ * takes the network away leaves an app that lived through that (its offline copy may not have
+ * finished installing), and a save leaves the reveal of the badges it earns, which comes over
+ * whatever is open a few seconds later; the test after either starts the app again, online, as
+ * a start reveals nothing.
  */
-let startedOnline = false;
+let startAgain = true;
 
-/**
- * The badges the last test's save may earn: their redeem page comes over whatever is open a few
- * seconds after the save, so the next test waits them out and skips the page first.
- */
-let badgesOfLastSave: BadgeWatch | undefined;
+/** Marks a save about to be made: the next test starts the app afresh. */
+function savingNow(): void {
+  startAgain = true;
+}
 
-/** Marks a save about to be made whose badges the next test waits out. */
-async function savingNow(page: Page): Promise<void> {
-  badgesOfLastSave = await watchBadgeAwards(page);
+/** Takes the network away; the next test starts the app afresh. */
+async function goOffline(context: BrowserContext): Promise<void> {
+  startAgain = true;
+  await context.setOffline(true);
 }
 
 /** Online, signed in, on home: where every test begins, whatever the one before left open. */
 async function signedIn(page: Page): Promise<void> {
   await phone.context.setOffline(false);
-  const badges = badgesOfLastSave;
-  badgesOfLastSave = undefined;
-  if (startedOnline) await badges?.skipEarned();
-  if (!startedOnline) await startSignedIn(page);
+  if (startAgain) await startSignedIn(page);
   await debug(page)(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.replaceRoot('/home'));
   await page.waitForFunction(() => (window as unknown as { __brexDebug: Debug }).__brexDebug.navigation.location() === '/home');
 }
@@ -153,8 +152,7 @@ describe('exercise catalogue', () => {
     expect(await checkAccessibility(page)).toEqual([]);
     // The worker must hold the shell before the network goes.
     await page.evaluate(async () => void (await navigator.serviceWorker.ready));
-    await context.setOffline(true);
-    startedOnline = false;
+    await goOffline(context);
     try {
       await page.reload();
       await page.waitForFunction(() => (window as unknown as { __brexDebug?: Debug }).__brexDebug?.navigation?.ready());
@@ -195,7 +193,7 @@ describe('exercise catalogue', () => {
     await openExercise(page, 'coldExposure', 'Hands in ice');
     await openPillar(page, 'powerOfTheMind');
     await page.getByRole('button', { name: 'Kettlebell swing' }).waitFor();
-    await context.setOffline(true);
+    await goOffline(context);
     try {
       await openExercise(page, 'coldExposure', 'Hands in ice');
       expect(await page.getByTestId('exercise-description').locator('strong').first().textContent()).toBe('Hands in ice');
@@ -223,7 +221,7 @@ describe('hand logging', () => {
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByTestId('logging-note').waitFor();
     expect(await page.getByTestId('logging-note').textContent()).toBe('Felt strong');
-    await savingNow(page);
+    savingNow();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     // The store replaces its local row once the upload has its server id, so the row is polled.
@@ -280,7 +278,7 @@ describe('hand logging', () => {
     await page.getByRole('heading', { name: 'How did it feel?' }).waitFor();
     expect(await checkAccessibility(page)).toEqual([]);
     await page.getByText('Fantastic').click();
-    await savingNow(page);
+    savingNow();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '11').at(-1)?.mood, { timeout: 10000 }).toBe('Fantastic');
@@ -300,7 +298,7 @@ describe('hand logging', () => {
     expect(await page.getByRole('button', { name: 'Save' }).isDisabled()).toBe(true);
     await page.getByRole('button', { name: 'Stop' }).click();
     expect(await checkAccessibility(page)).toEqual([]);
-    await savingNow(page);
+    savingNow();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '6').length, { timeout: 10000 }).toBe(1);
@@ -334,7 +332,7 @@ describe('hand logging', () => {
     expect(await checkAccessibility(page)).toEqual([]);
     // Other browser tests (the retention timer) save breathing-basics results on the same stand-in.
     const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length;
-    await savingNow(page);
+    savingNow();
     await page.getByRole('button', { name: 'Save' }).click();
     await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
     await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '4').length, { timeout: 10000 }).toBe(before + 1);
@@ -474,7 +472,7 @@ describe('video downloads', () => {
 
     // The player's code comes from the offline copy of the app, as on a device that opened it before.
     await shellCached(page);
-    await context.setOffline(true);
+    await goOffline(context);
     try {
       await openExercise(page, 'breathing', 'Breathing basics');
       // The player shows the downloaded cues, read without a connection.

@@ -45,8 +45,8 @@ describe('the first-run page drawn unseen while the start waits for its database
     });
     await rehearsal.done;
     expect(drawn.some((html) => html.includes('data-testid="onboarding-choice-page"') && html.includes('Skip'))).toBe(true);
-    expect(containers).toHaveLength(1);
-    expect(containers[0].innerHTML).toBe('');
+    expect(containers.length).toBeGreaterThan(0);
+    expect(containers.every((container) => container.innerHTML === '')).toBe(true);
   });
 
   it('gives the page a flow whose buttons do nothing, and the theme of the device', async () => {

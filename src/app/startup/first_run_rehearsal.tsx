@@ -27,6 +27,8 @@ export interface FirstRunRehearsalOptions {
   readonly stage?: RehearsalStage;
   /** Resolves when the main thread is idle; the browser's next idle moment by default. */
   readonly idle?: () => Promise<void>;
+  /** How many times the page is drawn and dropped. */
+  readonly rounds?: number;
 }
 
 /** The page's buttons lead nowhere in the rehearsal: nobody can reach them. */
@@ -41,10 +43,10 @@ function Drawn({ onDrawn, children }: { readonly onDrawn: () => void; readonly c
  * A first start waits a second or more with nothing to do on a slow link, while the database
  * engine comes in and the worker makes the new database; then, in the start's last steps, it
  * draws the first-run page with code that runs for the first time, about twice as slow as it
- * runs the next time. The rehearsal draws the page once in that wait, unseen, with the theme and
- * texts the real one has and nothing behind its buttons, and drops it again: the page's first
- * real drawing then takes about half as long. It draws in slices that give way to the start's
- * own work, and `stop` (called once the database is open) calls off what is left of it.
+ * runs the next time. The rehearsal draws the page a few times in that wait, unseen, with the
+ * theme and texts the real one has and nothing behind its buttons, dropping it each time: the
+ * page's first real drawing then takes less than half as long. It draws in slices that give way
+ * to the start's own work, and `stop` (called once the database is open) calls off what is left.
  */
 export class FirstRunRehearsal {
   private root: Root | undefined;
@@ -66,11 +68,19 @@ export class FirstRunRehearsal {
   }
 
   private async run(): Promise<void> {
-    const { loadPage, i18n, stage = unseenStage, idle = () => whenIdle({ timeoutMs: 1000 }) } = this.options;
+    const { loadPage, i18n, stage = unseenStage, idle = () => whenIdle({ timeoutMs: 1000 }), rounds = 3 } = this.options;
     await idle();
     if (this.stopped) return;
     const Page = await loadPage();
     if (this.stopped) return;
+    for (let round = 0; round < rounds; round++) {
+      if (!(await this.drawOnce(Page, i18n, stage))) return;
+    }
+    globalThis.performance?.mark?.('brex-first-run-rehearsed');
+  }
+
+  /** Draws the page once and drops it; false when called off meanwhile. */
+  private async drawOnce(Page: ComponentType, i18n: i18n, stage: RehearsalStage): Promise<boolean> {
     // A failure here is the rehearsal's alone: the real page reports its own.
     const root = createRoot(stage.createContainer(), { onUncaughtError: () => undefined, onCaughtError: () => undefined, onRecoverableError: () => undefined });
     this.root = root;
@@ -90,10 +100,11 @@ export class FirstRunRehearsal {
         ),
       );
     });
-    if (this.stopped) return;
-    globalThis.performance?.mark?.('brex-first-run-rehearsed');
+    if (this.stopped) return false;
     // Dropped after the commit that drew it, not inside it.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    this.stop();
+    this.root = undefined;
+    root.unmount();
+    return !this.stopped;
   }
 }

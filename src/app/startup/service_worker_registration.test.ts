@@ -53,6 +53,56 @@ describe('service worker registration', () => {
     await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('-- [STARTUP] service worker not registered: Error: insecure origin'));
   });
 
+  it('registers again once the connection is back when the first install was dropped or the registration failed', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const online: Array<() => void> = [];
+    vi.stubGlobal('window', { addEventListener: (type: string, run: () => void) => type === 'online' && online.push(run) });
+    const installing = Object.assign(new EventTarget(), { state: 'installing' });
+    const answers = [
+      async () => ({ installing, active: null }),
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      async () => ({ installing: null, active: { state: 'activated' } }),
+    ];
+    const { idle, register } = stubBrowser(() => answers[register.mock.calls.length - 1]!());
+    const { registerServiceWorkerWhenIdle } = await freshModule();
+    registerServiceWorkerWhenIdle();
+    idle[0]();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    // Still installing: nothing to try again yet.
+    installing.dispatchEvent(new Event('statechange'));
+    await Promise.resolve();
+    expect(online).toHaveLength(0);
+    installing.state = 'redundant';
+    installing.dispatchEvent(new Event('statechange'));
+    expect(online).toHaveLength(1);
+
+    online[0]();
+    idle[1]();
+    await vi.waitFor(() => expect(online).toHaveLength(2));
+    expect(register).toHaveBeenCalledTimes(2);
+    online[1]();
+    idle[2]();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(3));
+    // Installed: no further try.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(online).toHaveLength(2);
+  });
+
+  it('leaves a dropped update alone while a worker is active', async () => {
+    const online: Array<() => void> = [];
+    vi.stubGlobal('window', { addEventListener: (type: string, run: () => void) => type === 'online' && online.push(run) });
+    const installing = Object.assign(new EventTarget(), { state: 'installing' });
+    const { idle, register } = stubBrowser(async () => ({ installing, active: { state: 'activated' } }));
+    const { registerServiceWorkerWhenIdle } = await freshModule();
+    registerServiceWorkerWhenIdle();
+    idle[0]();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    installing.state = 'redundant';
+    installing.dispatchEvent(new Event('statechange'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(online).toHaveLength(0);
+  });
+
   it('does nothing where the browser has no service workers', async () => {
     const idle: Array<() => void> = [];
     vi.stubGlobal('navigator', {});

@@ -19,7 +19,32 @@ export function registerServiceWorkerWhenIdle(): void {
   // The development server (the one with hot reload) builds no service worker.
   if (asked || import.meta.hot || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   asked = true;
+  const whenIdle = () => onIdle(register, { timeoutMs: 3000, fallbackMs: 500 });
+  // A first install cut short by a lost connection leaves no worker, and nothing would install
+  // one before the next start: the app would not open offline. It is tried again once the
+  // connection is back.
+  const againWhenOnline = () => {
+    if (typeof window !== 'undefined') window.addEventListener('online', whenIdle, { once: true });
+  };
   const register = () =>
-    void navigator.serviceWorker.register('/sw.js', { scope: '/' }).catch((error: unknown) => console.warn(`-- [STARTUP] service worker not registered: ${String(error)}`));
-  afterPageLoad(() => onIdle(register, { timeoutMs: 3000, fallbackMs: 500 }));
+    void navigator.serviceWorker.register('/sw.js', { scope: '/' }).then(
+      (registration) => onFirstInstallGivenUp(registration, () => {
+        console.warn('-- [STARTUP] service worker install given up; trying again once online');
+        againWhenOnline();
+      }),
+      (error: unknown) => {
+        console.warn(`-- [STARTUP] service worker not registered: ${String(error)}`);
+        againWhenOnline();
+      },
+    );
+  afterPageLoad(whenIdle);
+}
+
+/** Calls `givenUp` when the first worker being installed is dropped (its download failed), leaving the page with none. */
+function onFirstInstallGivenUp(registration: ServiceWorkerRegistration | undefined, givenUp: () => void): void {
+  const worker = registration?.installing;
+  if (!registration || !worker || registration.active) return;
+  worker.addEventListener('statechange', () => {
+    if (worker.state === 'redundant' && !registration.active) givenUp();
+  });
 }
