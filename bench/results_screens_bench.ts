@@ -16,10 +16,10 @@ import { viteBuild } from './vite_build';
 const goals = { firstChartMs: 150, longestTaskMs: 50 };
 /**
  * Openings measured, each in a freshly started app; the median is held to the goal. One opening
- * moves by tens of milliseconds with what else the machine runs; the median of eleven settles
- * within a few.
+ * moves by tens of milliseconds with what else the machine and the started app run: the median of
+ * eleven still moved by 20 ms from one run of the bench to the next on a quiet machine.
  */
-const openings = Number(process.env.RESULTS_BENCH_OPENINGS ?? 11);
+const openings = Number(process.env.RESULTS_BENCH_OPENINGS ?? 21);
 const history = { count: Number(process.env.RESULTS_BENCH_COUNT ?? 20_000), years: 5 };
 const progress = (text: string) => process.env.RESULTS_BENCH_TRACE && console.log(`results screens: ${text}`);
 

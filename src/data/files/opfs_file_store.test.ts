@@ -33,13 +33,30 @@ class FakeFile {
     public data: Uint8Array<ArrayBuffer> = new Uint8Array(0),
   ) {}
   locked = false;
+  /** How many of the next reads see a line written just after their snapshot was taken. */
+  writtenWhileRead = 0;
 }
 
 function fileHandle(file: FakeFile) {
   const handle = {
     kind: 'file' as const,
     name: file.name,
-    getFile: async () => new Blob([file.data]),
+    // As the engine does, a snapshot of a file changed since it was taken refuses to be read.
+    getFile: async () => {
+      const taken = file.data;
+      if (file.writtenWhileRead > 0) {
+        file.writtenWhileRead--;
+        file.data = new Uint8Array([...taken, ...new TextEncoder().encode('+')]);
+      }
+      const unreadable = () => new DOMException('changed since', 'NotReadableError');
+      const snapshot = new Blob([taken]);
+      return {
+        size: snapshot.size,
+        text: async () => (file.data === taken ? snapshot.text() : Promise.reject(unreadable())),
+        arrayBuffer: async () => (file.data === taken ? snapshot.arrayBuffer() : Promise.reject(unreadable())),
+        stream: () => snapshot.stream(),
+      };
+    },
     createWritable: async () => {
       const parts: Uint8Array<ArrayBuffer>[] = [];
       let pending = 0;
@@ -155,7 +172,16 @@ function setUp(quota: number, canMove: boolean, withWorker = false) {
   const disk = new FakeDisk(quota, canMove);
   const root = new FakeDirectory(disk);
   const writes = withWorker ? workerOver(root) : undefined;
-  return { disk, writes, store: new OpfsFileStore('documents', async () => root.handle(), () => writes) };
+  return { disk, root, writes, store: new OpfsFileStore('documents', async () => root.handle(), () => writes) };
+}
+
+/** The first file of that name anywhere on the fake disk. */
+function fakeFile(root: FakeDirectory, name: string): FakeFile | undefined {
+  for (const [entryName, entry] of root.entries) {
+    const found = entry instanceof FakeFile ? (entryName === name ? entry : undefined) : fakeFile(entry, name);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 const megabyte = new Uint8Array(1_000_000).fill(7);
@@ -180,6 +206,26 @@ describe('OpfsFileStore', () => {
     await store.move('a/new.txt.part', 'a/old.txt');
     expect(await store.readText('a/old.txt')).toBe('new');
     expect((await store.list('a')).map((entry) => entry.name)).toEqual(['old.txt']);
+  });
+
+  it.each([
+    { writes: 1, read: 'log++' },
+    { writes: 4, read: 'log+++++' },
+  ])('a file written $writes time(s) while it is read is read again as it now stands', async ({ writes, read }) => {
+    const { store, root } = setUp(1_000_000, true);
+    await store.write('logs/today.txt', 'log+');
+    const file = fakeFile(root, 'today.txt')!;
+    file.writtenWhileRead = writes;
+    expect(await store.readText('logs/today.txt')).toBe(read);
+    file.writtenWhileRead = writes;
+    expect(new TextDecoder().decode(await store.readBytes('logs/today.txt'))).toBe(read + '+'.repeat(writes));
+  });
+
+  it('a file that keeps changing under every read fails with the browser\'s error', async () => {
+    const { store, root } = setUp(1_000_000, true);
+    await store.write('logs/today.txt', 'log');
+    fakeFile(root, 'today.txt')!.writtenWhileRead = 100;
+    await expect(store.readText('logs/today.txt')).rejects.toMatchObject({ name: 'NotReadableError' });
   });
 
   it('a copy that runs out of room leaves no file behind at the target and keeps the source', async () => {

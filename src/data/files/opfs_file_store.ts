@@ -3,6 +3,9 @@ import type { FileEntry, FileStore, FileWriter } from './file_store';
 import { OpfsSyncWrites } from './opfs_sync_writes';
 import { orWhenMissing } from './or_when_missing';
 
+/** How many snapshots a read takes of a file that keeps changing under it. */
+const snapshotReadAttempts = 5;
+
 function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
@@ -79,8 +82,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const file = await (await this.file(path, false)).getFile();
-    return new Uint8Array(await file.arrayBuffer());
+    return new Uint8Array(await this.readWhole(path, (file) => file.arrayBuffer()));
   }
 
   async sizeOf(path: string): Promise<number> {
@@ -88,7 +90,23 @@ export class OpfsFileStore implements FileStore {
   }
 
   async readText(path: string): Promise<string> {
-    return (await (await this.file(path, false)).getFile()).text();
+    return this.readWhole(path, (file) => file.text());
+  }
+
+  /**
+   * Reads a file as it stands. A file written meanwhile (a log file takes lines while it is read)
+   * makes the browser refuse the read of its older snapshot with NotReadableError: the read is
+   * made again on a new snapshot, a few times before it gives up.
+   */
+  private async readWhole<T>(path: string, read: (file: Blob) => Promise<T>): Promise<T> {
+    const handle = await this.file(path, false);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await read(await handle.getFile());
+      } catch (error) {
+        if (attempt >= snapshotReadAttempts || !(error instanceof DOMException && error.name === 'NotReadableError')) throw error;
+      }
+    }
   }
 
   async write(path: string, data: Uint8Array | string): Promise<void> {

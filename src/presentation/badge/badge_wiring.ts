@@ -21,7 +21,7 @@ import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { BadgesBloc } from './bloc/badges_bloc';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
-import { whenOverlaysClear } from './when_overlays_clear';
+import { revealOnNewBadges } from './reveal_on_new_badges';
 import { badgesBlocKey } from './badges_bloc_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { appRouterKey } from '../routes/app_router_key';
@@ -44,25 +44,15 @@ const wiring: FeatureWiring = {
           clock: r.get(clockToken),
           errorMessageOf: (failure) => FailureExt.getErrorMessage(failure),
         });
-        // The shell's part: badges to reveal where there were none open the redeem page; later
-        // lists of the same series are shown by the page already open.
-        let waiting = 0;
-        bloc.stream.subscribe((state) => {
-          const count = state.unredeemedBadges?.length ?? 0;
-          const opening = waiting === 0 && count > 0;
-          waiting = count;
-          if (!opening) return;
-          // A badge earned while a dialog is open (a session's congratulations) is revealed over
-          // whatever is on top once it has closed, not left under it.
-          whenOverlaysClear(
-            BrexOverlays,
-            (next) => setTimeout(next, 0),
-            () => {
-              const router = r.get(appRouterKey);
-              if ((bloc.state.unredeemedBadges?.length ?? 0) > 0 && router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
-            },
-          );
-        });
+        revealOnNewBadges(
+          bloc.stream,
+          BrexOverlays,
+          (next) => setTimeout(next, 0),
+          () => {
+            const router = r.get(appRouterKey);
+            if ((bloc.state.unredeemedBadges?.length ?? 0) > 0 && router.currentLocation !== HomeRoutes.redeemBadge) void router.push(HomeRoutes.redeemBadge);
+          },
+        );
         return bloc;
       },
       (bloc) => bloc.close(),

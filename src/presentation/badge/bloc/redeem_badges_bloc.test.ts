@@ -154,6 +154,67 @@ describe('RedeemBadgesBloc', () => {
     expect(bloc.state.unredeemedBadges).toEqual([badge(4), badge(5)]);
   });
 
+  it('a later scan\'s badge that is told while a skip runs is kept for the reveal, and the skipped ones are not offered again', async () => {
+    // The skip's redeem calls and the checks are released by hand, to land in the order a loaded phone may give them.
+    const redeemCalls: Array<() => void> = [];
+    const answers: Array<(list: UnlockedBadgeResponse[]) => void> = [];
+    const { bloc, redeemed } = setUp();
+    const provider = (bloc as unknown as { d: { provider: Record<string, unknown> } }).d.provider;
+    provider.getUnredeemedBadges = () => new Promise((resolve) => answers.push((list) => resolve(Result.success(list))));
+    provider.redeemBadge = (id: number) =>
+      new Promise<Result<void>>((resolve) => redeemCalls.push(() => (redeemed.push(id), resolve(Result.success(undefined)))));
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    bloc.add({ type: 'checkUnredeemedBadges' });
+    await flush();
+    answers[0]!([badge(1), badge(2)]);
+    await flush();
+    bloc.add({ type: 'skipAllBadges' });
+    await flush();
+    // The next award's check: asked and answered while the skip waits on its first call, and the
+    // app API has not yet heard of either skipped badge.
+    bloc.add({ type: 'checkUnredeemedBadges' });
+    await flush();
+    answers[1]!([badge(1), badge(2), badge(3)]);
+    await flush();
+    expect(bloc.state.unredeemedBadges).toEqual([badge(3)]);
+    expect(bloc.state.badgeToRedeem).toEqual(badge(3));
+    redeemCalls[0]!();
+    await flush();
+    // A check asked before the skip ended, answered after it.
+    bloc.add({ type: 'checkUnredeemedBadges' });
+    await flush();
+    redeemCalls[1]!();
+    await flush();
+    answers[2]!([badge(2), badge(3), badge(4)]);
+    await flush();
+    expect(redeemed).toEqual([1, 2]);
+    expect(bloc.state.unredeemedBadges).toEqual([badge(3), badge(4)]);
+    expect(bloc.state.badgeToRedeem).toEqual(badge(3));
+  });
+
+  it('a skip that fails part way offers the badges it did not redeem again', async () => {
+    let calls = 0;
+    const { bloc, redeemed } = setUp({
+      unredeemed: [badge(1), badge(2)],
+      redeem: async () => {
+        calls += 1;
+        if (calls === 2) throw new Error('gone');
+        return Result.success(undefined);
+      },
+    });
+    bloc.add({ type: 'checkUnredeemedBadges' });
+    await bloc.settled();
+    bloc.add({ type: 'skipAllBadges' });
+    await bloc.settled();
+    expect(bloc.state.unredeemedBadges).toEqual([badge(1), badge(2)]);
+    (bloc as unknown as { d: { provider: { getUnredeemedBadges: () => Promise<Result<UnlockedBadgeResponse[]>> } } }).d.provider.getUnredeemedBadges = async () => Result.success([badge(2)]);
+    bloc.add({ type: 'checkUnredeemedBadges' });
+    await bloc.settled();
+    expect(redeemed).toEqual([1, 2]);
+    expect(bloc.state.unredeemedBadges).toEqual([badge(2)]);
+  });
+
   it.each([
     { name: 'a grown streak', weekly: async () => Result.success(true), answer: true },
     { name: 'a failed check', weekly: async () => Result.failure<boolean>(new FailureResult({ reason: FailureReasons.unknown, debugMessage: 'x' })), answer: false },

@@ -5,6 +5,7 @@ import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
 import { errorText } from '../../../common/utils/error_text';
 import type { BadgesProvider } from '../../../data/api/badges/badges_provider';
 import type { FailureResult } from '../../../data/net/result/failure_result';
+import type { UnlockedBadgeResponse } from '../../../data/api/badges/unlocked_badge_response';
 import type { RedeemBadgeEvent, RedeemBadgesEvent } from './redeem_badges_event';
 import { RedeemBadgesState } from './redeem_badges_state';
 
@@ -20,10 +21,16 @@ export interface RedeemBadgesBlocDeps {
 export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState> {
   /**
    * Checks run side by side (two awards in a row ask twice), and an answer can come after a later
-   * one, or after a redeem or skip changed the list: the list held is the latest one asked for.
+   * one: the list held is the latest one asked for.
    */
   private checksAsked = 0;
   private listAsOf = 0;
+  /**
+   * Badges redeemed here, each with the last check asked before its redeem call ended (Infinity
+   * while it runs). An answer to such a check may still list the badge and must not offer it
+   * again; a check asked later hears the app API's own word (a repeatable badge earned anew).
+   */
+  private readonly redeemedHere = new Map<number, number>();
 
   constructor(private readonly d: RedeemBadgesBlocDeps) {
     super(RedeemBadgesState.initial());
@@ -48,6 +55,7 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
 
   /** Sign-out: the next user must not be shown this one's badges to reveal. */
   clear(): void {
+    this.redeemedHere.clear();
     this.emit(RedeemBadgesState.initial());
   }
 
@@ -58,10 +66,17 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
     return true;
   }
 
-  /** The list was just changed here: an answer to a check asked before is out of date. */
-  private listChangedHere(): void {
-    this.checksAsked += 1;
-    this.listAsOf = this.checksAsked;
+  private redeemStarted(id: number): void {
+    this.redeemedHere.set(id, Infinity);
+  }
+
+  private redeemEnded(id: number): void {
+    this.redeemedHere.set(id, this.checksAsked);
+  }
+
+  /** The answer to check `asked` without the badges redeemed here since before it was asked. */
+  private stillToReveal(list: readonly UnlockedBadgeResponse[], asked: number): UnlockedBadgeResponse[] {
+    return list.filter((badge) => asked > (this.redeemedHere.get(badge.id) ?? 0));
   }
 
   private async handleCheckUnredeemedBadges(): Promise<void> {
@@ -70,7 +85,8 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
       const answer = await this.d.provider.getUnredeemedBadges();
       if (answer.isSuccess()) {
         if (!this.takesListOf(asked)) return;
-        this.emit(this.state.update({ loadState: LoadState.success, unredeemedBadges: answer.data, badgeToRedeem: answer.data[0] }));
+        const list = this.stillToReveal(answer.data, asked);
+        this.emit(this.state.update({ loadState: LoadState.success, unredeemedBadges: list, badgeToRedeem: list[0] }));
       } else if (answer.isFailure()) {
         this.fail('-- Error fetching unredeemed badges: ', '-- [redeem badge bloc] Error fetching unredeemed badges: ', answer.error, this.d.errorMessageOf(answer.error));
       }
@@ -91,13 +107,15 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
   private async handleRedeemBadge(event: RedeemBadgeEvent): Promise<void> {
     try {
       // A failed redeem is logged by the provider; the reveal goes on, and the next check offers it again.
+      this.redeemStarted(event.badge.id);
       await this.d.provider.redeemBadge(event.badge.id);
+      this.redeemEnded(event.badge.id);
       const list = this.state.unredeemedBadges;
       if (!list) throw new Error('no badges held');
       const remaining = list.filter((badge) => badge.id !== event.badge.id);
-      this.listChangedHere();
       this.emit(this.state.update({ loadState: LoadState.success, isRevealed: true, redeemedBadge: event.badge, unredeemedBadges: remaining, badgeToRedeem: remaining[0] ?? event.badge }));
     } catch (error) {
+      if (this.redeemedHere.get(event.badge.id) === Infinity) this.redeemedHere.delete(event.badge.id);
       this.fail('-- Error redeeming badge: ', '-- [redeem badge bloc] Error redeeming badge: ', error, errorText(error));
     }
   }
@@ -113,12 +131,31 @@ export class RedeemBadgesBloc extends Bloc<RedeemBadgesEvent, RedeemBadgesState>
     this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1 }));
   }
 
+  /**
+   * Skips the badges held when the skip was asked. A later scan's badges, told while the calls
+   * run, stay held for their own reveal; the skipped ones are kept out of any answer meanwhile.
+   */
   private async handleSkipAllBadges(): Promise<void> {
+    const skipped = [...(this.state.unredeemedBadges ?? [])];
+    const skippedIds = new Set(skipped.map((badge) => badge.id));
+    const pending = new Set(skippedIds);
+    for (const id of pending) this.redeemStarted(id);
+    // The page has closed: a badge told meanwhile opens it again behind fresh ice.
+    this.emit(this.state.update({ isRevealed: false, iceCubeBreakProgress: 1 }));
     try {
-      for (const badge of this.state.unredeemedBadges ?? []) await this.d.provider.redeemBadge(badge.id);
-      this.listChangedHere();
+      for (const badge of skipped) {
+        await this.d.provider.redeemBadge(badge.id);
+        this.redeemEnded(badge.id);
+        pending.delete(badge.id);
+      }
+      const remaining = (this.state.unredeemedBadges ?? []).filter((badge) => !skippedIds.has(badge.id));
+      if (remaining.length > 0) {
+        this.emit(this.state.update({ loadState: LoadState.success, unredeemedBadges: remaining, badgeToRedeem: remaining[0] }));
+        return;
+      }
       this.emit(this.state.update({ loadState: LoadState.success, isRevealed: false, iceCubeBreakProgress: 1, unredeemedBadges: [] }));
     } catch (error) {
+      for (const id of pending) this.redeemedHere.delete(id);
       this.fail('-- Error skipping all badges: ', '-- [redeem badge bloc] Error skipping all badges: ', error, errorText(error));
     }
   }
