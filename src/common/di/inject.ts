@@ -40,10 +40,9 @@ class Locator {
 
   /** The reset under way, if any; set before its first disposal runs. */
   private resetting: Promise<void> | undefined;
-  private closing = false;
 
   private add(key: Key<unknown>, registration: Registration): void {
-    if (this.closing) {
+    if (this.resetting) {
       // Whatever registers now (a load still under way) would outlive the reset it raced.
       throw new LocatorError(`Type ${keyName(key)} cannot be registered while the locator resets`);
     }
@@ -102,11 +101,13 @@ class Locator {
   reset(): Promise<void> {
     // A second reset asked for meanwhile is the same one.
     if (this.resetting) return this.resetting;
-    this.closing = true;
-    this.resetting = this.disposeAll().finally(() => {
-      this.closing = false;
-      this.resetting = undefined;
-    });
+    // The disposals start a turn later, once `resetting` is set, so that what one of them
+    // registers is refused like anything else registered during the reset.
+    this.resetting = Promise.resolve()
+      .then(() => this.disposeAll())
+      .finally(() => {
+        this.resetting = undefined;
+      });
     return this.resetting;
   }
 
