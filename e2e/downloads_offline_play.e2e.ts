@@ -94,15 +94,20 @@ describe('downloads offline', () => {
       await route.continue().catch(() => undefined);
     };
     await context.route('**/uploads/audio/clip_3.mp3*', holdDownload);
-    await openSeries(page);
-    await page.getByTestId('audio-player-card').waitFor();
-    await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
-    const focus = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="103"]');
-    await focus.getByRole('button', { name: 'Download' }).click();
-    await focus.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
-    release();
-    await focus.getByTestId('download-done').waitFor({ timeout: 20_000 });
-    await context.unroute('**/uploads/audio/clip_3.mp3*', holdDownload);
+    try {
+      await openSeries(page);
+      await page.getByTestId('audio-player-card').waitFor();
+      await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
+      const focus = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="103"]');
+      await focus.getByRole('button', { name: 'Download' }).click();
+      await focus.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+      release();
+      await focus.getByTestId('download-done').waitFor({ timeout: 20_000 });
+    } finally {
+      // Nothing stays held for what follows, a retry among it.
+      release();
+      await context.unroute('**/uploads/audio/clip_3.mp3*', holdDownload);
+    }
     await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 203')).length === 1);
 
     // After a reload the dialog lists the clip with its size.
@@ -161,18 +166,22 @@ describe('downloads offline', () => {
       await route.continue().catch(() => undefined);
     };
     await context.route('**/uploads/audio/clip_4.mp3*', holdDownload);
-    await openSeries(page);
-    await page.getByTestId('audio-player-card').waitFor();
-    await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
-    const clip = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="104"]');
-    await clip.getByRole('button', { name: 'Download' }).click();
-    await clip.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
-    await go(page, '/home');
-    await page.getByTestId('audio-clip').first().waitFor({ state: 'detached' });
-    release();
-    // No page of the series is there to hear of it: the downloads' owner records it.
-    await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 204')).length === 1);
-    await context.unroute('**/uploads/audio/clip_4.mp3*', holdDownload);
+    try {
+      await openSeries(page);
+      await page.getByTestId('audio-player-card').waitFor();
+      await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
+      const clip = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="104"]');
+      await clip.getByRole('button', { name: 'Download' }).click();
+      await clip.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+      await go(page, '/home');
+      await page.getByTestId('audio-clip').first().waitFor({ state: 'detached' });
+      release();
+      // No page of the series is there to hear of it: the downloads' owner records it.
+      await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 204')).length === 1);
+    } finally {
+      release();
+      await context.unroute('**/uploads/audio/clip_4.mp3*', holdDownload);
+    }
 
     // After a reload the dialog lists it, in the middle of the screen.
     await started(page);

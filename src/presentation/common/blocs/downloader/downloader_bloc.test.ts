@@ -6,8 +6,11 @@ import { DownloaderBloc } from './downloader_bloc';
 import type { DownloaderEvent } from './downloader_event';
 import { DatabaseException } from '../../../../data/database/database_exception';
 
-/** `reportWhileMaking`: the platform reports a task started before the manager has handed it back. */
-function setup({ reportWhileMaking = false } = {}) {
+/**
+ * `reportWhileMaking`: the platform reports a task started before the manager has handed it back;
+ * `othersWhileMaking`: that many other downloads report after it, still before.
+ */
+function setup({ reportWhileMaking = false, othersWhileMaking = 0 } = {}) {
   const progress = new Subject<DownloadProgress>();
   const calls: string[] = [];
   let next = 0;
@@ -16,6 +19,7 @@ function setup({ reportWhileMaking = false } = {}) {
       calls.push(`create ${root}/${folder} ${extension} ${url} ${options?.fileName ?? '-'}`);
       const id = `t${++next}`;
       if (reportWhileMaking) progress.next({ id, state: 2, progress: 0 });
+      for (let other = 1; other <= othersWhileMaking; other++) progress.next({ id: `sound${other}`, state: 2, progress: other % 100 });
       return { task_id: id, directory_path: `/docs/user_0/${root}/${folder}`, local_path: `user_0/${root}/${folder}/${options?.fileName ?? 'file'}.${extension}` };
     },
     cancelTask: async (id: string) => void calls.push(`cancel ${id}`),
@@ -47,8 +51,8 @@ describe('DownloaderBloc', () => {
     expect(s.bloc.state.downloaderTasks[0]?.localPath).toBe('user_0/downloads/videos/breathing_basics_en.mp4');
   });
 
-  it('shows a download whose first report came while its task was still being made', async () => {
-    const s = setup({ reportWhileMaking: true });
+  it.each([0, 40])('shows a download whose first report came while its task was still being made, with %i other downloads reporting then', async (others) => {
+    const s = setup({ reportWhileMaking: true, othersWhileMaking: others });
     await s.send(video(4));
     expect(s.shown()).toEqual([[4, 't1', 2, 0]]);
     await s.report('t1', 2, 40);

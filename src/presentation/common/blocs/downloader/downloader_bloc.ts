@@ -25,13 +25,17 @@ export type DownloadRefusalKey = 'download_failed_no_space' | 'download_failed_t
 
 const complete = 3;
 const failed = 4;
-/** Reports of tasks not followed (yet) kept for a task still being made; other downloads report here too. */
-const earlyReportsKept = 20;
 
 /** The downloads a user starts by hand, followed from start to completion, cancel or failure. */
 export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   private _tasks: DownloaderTaskModel[] = [];
+  /**
+   * The last report of each task not followed, kept while a task is being made: its first reports
+   * can come before it is handed back. Other downloads report here too, so none is dropped for
+   * room while a task is made, and all are let go once none is.
+   */
   private readonly _early = new Map<string, DownloadProgress>();
+  private _making = 0;
   private readonly _subscription: Subscription;
 
   constructor(private readonly deps: DownloaderBlocDeps) {
@@ -48,12 +52,7 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
   }
 
   private _onProgress({ id, progress, state }: DownloadProgress): void {
-    if (!this._tasks.some((task) => task.taskID === id)) {
-      // A task's first reports can come while it is still being made, before it is followed.
-      this._early.delete(id);
-      this._early.set(id, { id, progress, state });
-      if (this._early.size > earlyReportsKept) this._early.delete(this._early.keys().next().value as string);
-    }
+    if (this._making > 0 && !this._tasks.some((task) => task.taskID === id)) this._early.set(id, { id, progress, state });
     this._tasks = this._tasks.map((task) => (task.taskID === id ? task.copyWith({ progress, status: state }) : task));
     // A failed download is forgotten, so its button offers the download again.
     if (state === failed && this._tasks.length > 0) this._tasks = this._tasks.filter((task) => task.taskID !== id);
@@ -67,15 +66,20 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
     // One download per item, kind and owner: a video and its subtitles of one exercise both run.
     if (this._tasks.some((task) => task.id === event.id && task.fileType === event.type && task.owner === event.owner)) return;
     const { folderName: folder, fileExtension: extension } = event.type;
-    let created: Awaited<ReturnType<DownloaderBlocDeps['tasks']['createTask']>>;
+    let created: Awaited<ReturnType<DownloaderBlocDeps['tasks']['createTask']>> = undefined;
+    let failure: unknown;
+    this._making += 1;
     try {
       created = await this.deps.tasks.createTask(folder, extension, 'downloads', event.url, { fileName: event.fileName, id: event.id, record: event.record });
     } catch (error) {
-      await this._refused(error);
-      return;
+      failure = error;
+    } finally {
+      this._making -= 1;
     }
+    const early = created && this._early.get(created.task_id);
+    if (this._making === 0) this._early.clear();
     if (!created) {
-      await this._refused(undefined);
+      await this._refused(failure);
       return;
     }
     // Published with the first progress report of the task.
@@ -83,8 +87,6 @@ export class DownloaderBloc extends Bloc<DownloaderEvent, DownloaderState> {
       ...this._tasks,
       new DownloaderTaskModel({ id: event.id, taskID: created.task_id, fileType: event.type, progress: 0, localPath: created.local_path, status: 1, owner: event.owner }),
     ];
-    const early = this._early.get(created.task_id);
-    this._early.delete(created.task_id);
     if (early) this._onProgress(early);
   }
 
