@@ -109,6 +109,30 @@ describe('the own profile and its cache', () => {
     expect(c.names()).toEqual([]);
   });
 
+  it.each([
+    ['a kept no-profile answer gets the member the forced look-up finds', { status: 3 }, () => ({ status: 1, users: member({ followingCount: 1 }) }), 1],
+    ['a kept member still answers when the forced look-up fails', { status: 1, users: member() }, () => { throw new Error('unavailable'); }, 0],
+  ])('an ask made while a forced look-up is under way: %s', async (_case, kept, fresh, following) => {
+    let answer: () => unknown = () => kept;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const c = client({ answers: { getMyProfile: () => answer() } });
+    await c.api.getMyProfile(false);
+    c.calls.length = 0;
+    answer = async () => {
+      await held;
+      return fresh();
+    };
+    const forced = c.api.getMyProfile(true).catch(() => undefined);
+    const asked = c.api.getMyProfile(false);
+    await expect.poll(() => c.names()).toEqual(['login', 'getMyProfile']);
+    release();
+    await forced;
+    expect((await asked)?.followingCount).toBe(following);
+    // The ask waited for the look-up and read what it left: the network was asked once.
+    expect(c.names()).toEqual(['login', 'getMyProfile']);
+  });
+
   it('goes to the network when asked to force a login, and without an e-mail makes no call at all', async () => {
     const c = client();
     await c.api.getMyProfile(false);

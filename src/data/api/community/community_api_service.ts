@@ -70,6 +70,8 @@ export function withLocalProfileOverrides(user: CommunityUser, profile: ProfileD
 export class CommunityApiService {
   private readonly fingerprints = new Map<string, number>();
   private traceCounter = 0;
+  /** The latest look-up of the own profile while it runs. */
+  private lookUpUnderWay?: Promise<CommunityUser | undefined>;
 
   constructor(private readonly d: CommunityApiDeps) {}
 
@@ -132,7 +134,25 @@ export class CommunityApiService {
     if (this.d.preferences.getString(P.cachedProfile) === undefined) await this.d.preferences.remove(P.cacheTimestamp);
   }
 
+  /**
+   * The own profile. An ask that may be served from the kept copy first waits for a look-up already
+   * under way: that look-up is about to replace the copy (a forced one goes to the network whatever
+   * the copy holds), and answering from what it replaces would hand out a no-profile answer or counts
+   * the app is at that moment reading anew. Should that look-up fail, the kept copy answers as before.
+   */
   async getMyProfile(forceLogin: boolean): Promise<CommunityUser | undefined> {
+    const earlier = this.lookUpUnderWay;
+    if (!forceLogin && earlier) await earlier.catch(() => undefined);
+    const lookUp = this.lookUpMyProfile(forceLogin);
+    this.lookUpUnderWay = lookUp;
+    try {
+      return await lookUp;
+    } finally {
+      if (this.lookUpUnderWay === lookUp) this.lookUpUnderWay = undefined;
+    }
+  }
+
+  private async lookUpMyProfile(forceLogin: boolean): Promise<CommunityUser | undefined> {
     const trace = String(this.d.nowMs() * 1000);
     const started = this.d.nowMs();
     let outcome = 'error';
