@@ -40,6 +40,9 @@ const go = (page: Page, location: string) => page.evaluate((where) => (window as
 const rows = (page: Page, id: number) =>
   page.evaluate(async (clipId) => (await (window as unknown as DebugWindow).__brexDebug.db()).rawQuery('SELECT path FROM downloaded_audios_table WHERE id = ?', [clipId]), id);
 
+/** The downloads written down but not yet recorded as finished or forgotten. */
+const pendingRows = (page: Page) => page.evaluate(async () => (await (window as unknown as DebugWindow).__brexDebug.db()).rawQuery('SELECT task_id FROM pending_downloads_table'));
+
 /** The names of the files in the clips' folder of the browser's file store, with their sizes. */
 const files = (page: Page) =>
   page.evaluate(async (path) => {
@@ -128,6 +131,8 @@ export async function runDownloadRestartBench(): Promise<boolean> {
       const whole = async () => Object.values(await files(page)).includes(size);
       const wholeBefore = await whole();
       await started(page);
+      // The start squares the downloads left unfinished beside the first page: judged once it has.
+      await until(async () => (await pendingRows(page)).length === 0, 15_000);
       const records = await rows(page, id);
       const after = await files(page);
       const path = typeof records[0]?.['path'] === 'string' ? (records[0]['path'] as string) : '';

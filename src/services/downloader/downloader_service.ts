@@ -41,12 +41,19 @@ export class DownloaderService implements DownloadReports {
 
   private async _start(): Promise<void> {
     await this._platform.initialize();
-    this._platform.reports.subscribe(([id, state, progress]) => {
-      this._downloader.next({ id, progress, state });
-      this._cache.next({ id, progress, state });
-      this._all.next({ id, progress, state });
-    });
-    await this._cancelRecentTasks();
+    try {
+      await this._cancelRecentTasks();
+    } finally {
+      // Listened to only once the earlier runs' tasks are dropped: no one of this run follows
+      // them, and their "cancelled" would tell the downloads' owner to forget a file that became
+      // whole as the app closed, before its start-up look records it. Nothing of this run
+      // reports sooner: every download waits for this start.
+      this._platform.reports.subscribe(([id, state, progress]) => {
+        this._downloader.next({ id, progress, state });
+        this._cache.next({ id, progress, state });
+        this._all.next({ id, progress, state });
+      });
+    }
   }
 
   private async _cancelRecentTasks(): Promise<void> {

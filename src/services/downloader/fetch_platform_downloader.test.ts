@@ -209,6 +209,23 @@ describe('FetchPlatformDownloader with the task manager', () => {
     expect(await store.exists(done!.local_path)).toBe(true);
   });
 
+  it('tells no listener of the earlier run’s tasks it drops: a file that became whole as the app closed is not taken for a cancelled download', async () => {
+    const first = setUp();
+    await first.service.initialize();
+    // The app closed after the file was whole and moved into place, before its task was marked complete.
+    const task = await first.manager.createTask('audio_files', 'mp3', 'downloads', `${base}/media/whole/clip.mp3`);
+    await until(first.service.downloaderStream, task!.task_id);
+    await db.rawUpdate('UPDATE task SET status = ? WHERE task_id = ?', [DownloaderTaskState.running.state, task!.task_id]);
+    const next = setUp();
+    const heard: DownloadProgress[] = [];
+    next.service.reports.subscribe((report) => heard.push(report));
+    next.service.downloaderStream.subscribe((report) => heard.push(report));
+    await next.service.initialize();
+    expect(heard).toEqual([]);
+    expect(await next.manager.loadTasks()).toEqual([]);
+    expect(await store.readBytes(task!.local_path)).toEqual(body);
+  });
+
   it.each([
     ['as the downloader is made', async () => undefined],
     [
