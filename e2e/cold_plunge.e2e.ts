@@ -117,8 +117,10 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     const page = phone.page;
     await openStoredTub(page, c.deviceId, c.productId);
     expect(await text(page, 'plunge-pid')).toBe(`PID: ${c.productId}`);
-    // The gauge sweeps once when the status has loaded; the reading settles after it.
-    await expect.poll(() => text(page, 'temp-gauge-value')).toBe(c.current);
+    // The gauge sweeps once when the status has loaded, its number running through the reading on
+    // the way: the reading is the current one only once the sweep has ended.
+    await expect.poll(() => page.getByTestId('temp-gauge').getAttribute('data-sweeping')).toBe('false');
+    expect(await text(page, 'temp-gauge-value')).toBe(c.current);
     expect(await text(page, 'plunge-target-value')).toBe(c.target);
     expect(await page.getByTestId('plunge-ozone').count()).toBe(c.ozone ? 1 : 0);
     expect(await page.getByTestId('plunge-heating').count()).toBe(c.heating ? 1 : 0);

@@ -90,6 +90,10 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isTrueOrFalse = (value: unknown): value is boolean => typeof value === 'boolean';
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+
 /** Reads one JSON object by the record conventions: null counts as absent, whole numbers drop
  * their fraction, a value of the wrong kind fails naming the field, unknown keys are ignored. */
 export class JsonReader {
@@ -118,15 +122,20 @@ export class JsonReader {
     throw new JsonReadError(this.name(key), expected, undefined);
   }
 
+  /** The value under a key when it is of the kind `is` checks, undefined when absent; any other value fails the read. */
+  private optOfKind<V>(key: string, is: (value: unknown) => value is V, expected: string): V | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    if (!is(value)) throw new JsonReadError(this.name(key), expected, value);
+    return value;
+  }
+
   has(key: string): boolean {
     return this.raw(key) !== undefined;
   }
 
   optString(key: string): string | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'string') throw new JsonReadError(this.name(key), 'text', value);
-    return value;
+    return this.optOfKind(key, isText, 'text');
   }
 
   string(key: string, fallback?: string): string {
@@ -153,10 +162,7 @@ export class JsonReader {
   }
 
   optBool(key: string): boolean | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value !== 'boolean') throw new JsonReadError(this.name(key), 'true or false', value);
-    return value;
+    return this.optOfKind(key, isTrueOrFalse, 'true or false');
   }
 
   bool(key: string, fallback?: boolean): boolean {
@@ -164,10 +170,8 @@ export class JsonReader {
   }
 
   optObject<T>(key: string, read: (reader: JsonReader) => T): T | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (!isJsonObject(value)) throw new JsonReadError(this.name(key), 'an object', value);
-    return read(new JsonReader(value, this.name(key)));
+    const value = this.optOfKind(key, isJsonObject, 'an object');
+    return value === undefined ? undefined : read(new JsonReader(value, this.name(key)));
   }
 
   object<T>(key: string, read: (reader: JsonReader) => T): T {
@@ -177,10 +181,8 @@ export class JsonReader {
   }
 
   optList<T>(key: string, readItem: (value: unknown, path: string) => T): T[] | undefined {
-    const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value)) throw new JsonReadError(this.name(key), 'a list', value);
-    return value.map((item, i) => readItem(item, `${this.name(key)}[${i}]`));
+    const value = this.optOfKind(key, isList, 'a list');
+    return value?.map((item, i) => readItem(item, `${this.name(key)}[${i}]`));
   }
 
   list<T>(key: string, readItem: (value: unknown, path: string) => T, fallback?: T[]): T[] {

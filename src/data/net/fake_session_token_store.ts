@@ -1,5 +1,5 @@
 import type { RefreshCall, SessionRenewal, SessionTokenStore } from './session_token_store';
-import { singleFlightRenewal, type RenewalFlight } from './single_flight_renewal';
+import { renewByRefreshToken, singleFlightRenewal, type RenewalFlight } from './single_flight_renewal';
 
 /**
  * An in-memory session store with the real store's single-flight renewal and its ended session,
@@ -58,20 +58,17 @@ export class FakeSessionTokenStore implements SessionTokenStore {
         return { kind: 'unavailable', error };
       }
     }
-    if (!this.refreshToken) {
-      log('No refresh token available, cannot refresh');
-      return { kind: 'failed' };
-    }
-    try {
-      const reply = await refreshCall({ grant_type: 'refresh_token', refresh_token: this.refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' });
-      this.accessToken = reply.access_token;
-      this.refreshToken = reply.refresh_token;
-      log('Token refreshed successfully');
-      return { kind: 'renewed', token: reply.access_token };
-    } catch (error) {
-      log(`Token refresh API call failed: ${String(error)}`);
-      return { kind: 'failed' };
-    }
+    return renewByRefreshToken(
+      this.refreshToken,
+      (refreshToken) => ({ grant_type: 'refresh_token', refresh_token: refreshToken, client_id: '9', client_secret: 'test-secret', scope: '' }),
+      refreshCall,
+      log,
+      async (reply) => {
+        this.accessToken = reply.access_token;
+        this.refreshToken = reply.refresh_token;
+        return undefined;
+      },
+    );
   }
 
   async forceSessionExpiredLogout(): Promise<void> {

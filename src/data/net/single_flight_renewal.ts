@@ -1,4 +1,5 @@
-import type { SessionRenewal } from './session_token_store';
+import { errorText } from '../../common/utils/error_text';
+import type { RefreshCall, RefreshReply, RefreshRequestBody, SessionRenewal } from './session_token_store';
 
 /** Where a session store keeps the renewal under way, shared by every caller that may join it. */
 export interface RenewalFlight {
@@ -30,4 +31,33 @@ export function singleFlightRenewal(
   });
   flight.inFlight = run;
   return run;
+}
+
+/**
+ * One renewal by the refresh token the store holds: without one it fails at once. The new pair the
+ * app API answers with goes to `keep`, which stores it, or gives the outcome instead when the
+ * session changed while the call ran; a failed call, or a pair that cannot be stored, fails it.
+ */
+export async function renewByRefreshToken(
+  refreshToken: string | undefined,
+  body: (refreshToken: string) => RefreshRequestBody,
+  refreshCall: RefreshCall,
+  log: (message: string) => void,
+  keep: (reply: RefreshReply) => Promise<SessionRenewal | undefined>,
+): Promise<SessionRenewal> {
+  if (!refreshToken) {
+    log('No refresh token available, cannot refresh');
+    return { kind: 'failed' };
+  }
+  const request = body(refreshToken);
+  try {
+    const reply = await refreshCall(request);
+    const instead = await keep(reply);
+    if (instead) return instead;
+    log('Token refreshed successfully');
+    return { kind: 'renewed', token: reply.access_token };
+  } catch (error) {
+    log(`Token refresh API call failed: ${errorText(error)}`);
+    return { kind: 'failed' };
+  }
 }

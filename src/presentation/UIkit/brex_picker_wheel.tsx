@@ -42,7 +42,7 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
   const clock = useClock();
   // The scroll position we set ourselves; reaching it is not a user scroll.
   const programmaticTop = useRef<number | undefined>(undefined);
-  const { selected, selectedRef, select, moveTo, onKeyDown } = usePickerSelection(count, initialIndex, { pageStep: 5, zeroAtRight: false }, {
+  const { selected, selectedRef, select, moveTo, sliderProps } = usePickerSelection(count, initialIndex, { pageStep: 5, zeroAtRight: false }, {
     onSelected: (index) => latest.current.onSelected(index),
     scrollTo: (index) => {
       const el = element.current;
@@ -97,16 +97,8 @@ export function BrexPickerWheel(props: BrexPickerWheelProps) {
       />
       <div
         ref={element}
-        role="slider"
-        tabIndex={0}
-        aria-label={props.ariaLabel}
-        aria-orientation="vertical"
-        aria-valuemin={0}
-        aria-valuemax={count - 1}
-        aria-valuenow={selected}
-        aria-valuetext={props.valueText(selected)}
+        {...sliderProps({ label: props.ariaLabel, min: 0, max: count - 1, now: selected, text: props.valueText(selected) })}
         onScroll={onScroll}
-        onKeyDown={onKeyDown}
         // A native scroll end arrives before the idle timer would.
         onScrollEnd={endScroll}
         className="brex-picker-wheel"

@@ -34,7 +34,7 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
   // Items run from the highest index at the left to index 0 at the right.
   const offsetOf = (index: number) => (count - 1 - index) * itemExtent;
   // Right and up move towards the right end, where index 0 lies.
-  const { selected, selectedRef, select, onKeyDown } = usePickerSelection(count, props.initialIndex, { pageStep: 10, zeroAtRight: true }, {
+  const { selected, selectedRef, select, sliderProps } = usePickerSelection(count, props.initialIndex, { pageStep: 10, zeroAtRight: true }, {
     onSelected: (index) => latest.current.onSelectedItemChanged(index),
     scrollTo: (index) => {
       if (element.current) element.current.scrollLeft = offsetOf(index);
@@ -72,16 +72,8 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
       />
       <div
         ref={element}
-        role="slider"
-        tabIndex={0}
-        aria-label={props.ariaLabel}
-        aria-orientation="horizontal"
-        aria-valuemin={Math.min(...ends)}
-        aria-valuemax={Math.max(...ends)}
-        aria-valuenow={valueOf(selected)}
-        aria-valuetext={labels[selected]}
+        {...sliderProps({ label: props.ariaLabel, min: Math.min(...ends), max: Math.max(...ends), now: valueOf(selected), text: labels[selected] })}
         onScroll={onScroll}
-        onKeyDown={onKeyDown}
         className="brex-picker-wheel"
         style={{
           position: 'relative',

@@ -47,9 +47,19 @@ export interface PickerSelectionHandlers {
   readonly scrollTo: (index: number) => void;
 }
 
+/** What a screen reader is told of a picker: its name, its range, and the chosen item as a number and as text. */
+export interface PickerAnnouncement {
+  readonly label: string | undefined;
+  readonly min: number;
+  readonly max: number;
+  readonly now: number;
+  readonly text: string | undefined;
+}
+
 /**
  * The chosen item of a picker of `count` items: `select` follows the user's scrolling, `moveTo`
  * scrolls to an item (a tap, a key), and `onKeyDown` serves the keys. The owner hears of each change once.
+ * `sliderProps` make the scrolling element the focusable slider screen readers and keys work with.
  */
 export function usePickerSelection(count: number, initialIndex: number, layout: PickerLayout, handlers: PickerSelectionHandlers) {
   const [selected, setSelected] = useState(() => clampIndex(initialIndex, count));
@@ -77,5 +87,18 @@ export function usePickerSelection(count: number, initialIndex: number, layout: 
     moveTo(target);
   };
 
-  return { selected, selectedRef, select, moveTo, onKeyDown };
+  const sliderProps = ({ label, min, max, now, text }: PickerAnnouncement) => ({
+    role: 'slider',
+    tabIndex: 0,
+    'aria-label': label,
+    // A wheel on its side, index 0 at its right end, lies horizontally.
+    'aria-orientation': layout.zeroAtRight ? ('horizontal' as const) : ('vertical' as const),
+    'aria-valuemin': min,
+    'aria-valuemax': max,
+    'aria-valuenow': now,
+    'aria-valuetext': text,
+    onKeyDown,
+  });
+
+  return { selected, selectedRef, select, moveTo, sliderProps };
 }

@@ -8,7 +8,7 @@ import { appI18n } from '../../common/i18n/i18n';
 import { CacheExpirationManager } from '../../common/utils/cache_expiration_manager';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { errorText } from '../../common/utils/error_text';
-import { AudioSeriesApiService } from '../../data/api/audio_series/audio_series_api_service';
+import { ContentCollectionApiService } from '../../data/strapi/content_collection_api_service';
 import { AudioSeriesCacheService } from '../../data/api/audio_series/audio_series_cache_service';
 import { AudioSeriesLogService } from '../../data/api/audio_series/audio_series_log_service';
 import { type AudioBadgeScan } from '../../data/api/audio_series/audio_series_repository';
@@ -17,7 +17,6 @@ import { AudioSeriesRepositoryImpl } from '../../data/api/audio_series/audio_ser
 import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { guidedMeditationRepositoryKey } from '../../data/api/meditations/guided_meditation_repository_key';
 import { GuidedMeditationRepositoryImpl } from '../../data/api/meditations/guided_meditation_repository_impl';
-import { GuidedMeditationsApiService } from '../../data/api/meditations/guided_meditations_api_service';
 import { GuidedMeditationsCacheService } from '../../data/api/meditations/guided_meditations_cache_service';
 import { sharedPreferencesToken } from '../../data/api/persistent_storage/shared_preferences_token';
 import { StoredUser } from '../../data/core/stored_user';
@@ -87,7 +86,7 @@ const wiring: FeatureWiring = {
         return completed.isSuccess() ? completed.data : undefined;
       },
     }));
-    r.lazy(audioSeriesApiServiceKey, () => AudioSeriesApiService.create(r.get(restClientKey)));
+    r.lazy(audioSeriesApiServiceKey, () => new ContentCollectionApiService(r.get(restClientKey), 'audio-exercises'));
     r.lazy(audioSeriesCacheServiceKey, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
     r.lazy(audioSeriesLogServiceKey, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
     r.lazy(audioSeriesRepositoryKey, () =>
@@ -101,7 +100,7 @@ const wiring: FeatureWiring = {
         onBackgroundError: (error) => F.logger.data.error(`-- audio series cache write failed: ${errorText(error)}`),
       }),
     );
-    r.lazy(guidedMeditationsApiServiceKey, () => GuidedMeditationsApiService.create(r.get(restClientKey)));
+    r.lazy(guidedMeditationsApiServiceKey, () => new ContentCollectionApiService(r.get(restClientKey), 'guided-meditations'));
     r.lazy(
       guidedMeditationRepositoryKey,
       () => new GuidedMeditationRepositoryImpl(r.get(guidedMeditationsApiServiceKey), new GuidedMeditationsCacheService(r.get(appDatabaseToken), language, F.logger.data), r.get(fileStoreTokens.documents), F.logger.data),

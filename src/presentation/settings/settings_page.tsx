@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
@@ -14,6 +14,7 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { BrexDialog } from '../UIkit/brex_dialog';
 import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
+import { ruledBetween } from '../UIkit/divided_row';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { AccountDetailsSettingsSection } from './sections/account_details_settings_section';
 import { AccountSettingsSection } from './sections/account_settings_section';
@@ -102,12 +103,7 @@ export function SettingsPage() {
         <BrexAppBar title={title} showBack bottomLine />
         <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomPadding }}>
-            {sections.map((section, index) => (
-              <Fragment key={index}>
-                {index > 0 && <BrexHorizontalDivider />}
-                {section}
-              </Fragment>
-            ))}
+            {ruledBetween(sections, () => <BrexHorizontalDivider />)}
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
             <FeedbackSettingsSection />

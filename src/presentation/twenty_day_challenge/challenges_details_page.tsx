@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
+import { useBlocState } from '../../common/bloc/bloc_react';
 import { LoadState } from '../../common/enums/load_state';
 import { RivorType } from '../../common/enums/rivor_type';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
@@ -14,12 +14,9 @@ import { LoadingStateContent } from '../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
-import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import { TwentyDayChallengeDetails } from './partials/twenty_day_challenge_details';
-import { useChosenChallenge } from './use_chosen_challenge';
+import { useTwentyDayRunPage } from './use_chosen_challenge';
 import { type TwentyDayPorts } from './twenty_day_ports';
-import { twentyDayPortsKey } from './twenty_day_ports_key';
 import { SafeMarkdown } from './widgets/safe_markdown';
 
 export const dontShowTipsAgainKey = 'dontShowTipsAgain';
@@ -59,27 +56,18 @@ const showTipsDialog = (ports: TwentyDayPorts) => BrexOverlays.showDialog(<TipsD
 export function ChallengesDetailsPage() {
   const { t } = useTranslation();
   const { colors } = useBrexTheme();
-  const bloc = useBloc(challengeBlocKey);
-  const setupBloc = useBloc(twentyDaySetupBlocKey);
-  const ports = useBloc(twentyDayPortsKey);
+  const { bloc, setupBloc, ports, mounted } = useTwentyDayRunPage();
   const scope = useNavigatorScope();
   const state = useBlocState(bloc);
   const setup = useBlocState(setupBloc);
-  const mounted = useRef(true);
-  useChosenChallenge(bloc, setupBloc);
 
   useEffect(() => {
-    mounted.current = true;
-    ports.loadColdShowerSettings();
     bloc.add({ type: 'loadActiveChallengeIfAvailable' });
     const tips = ports.clock.setTimeout(() => {
       if (mounted.current && ports.getBool(dontShowTipsAgainKey) !== true) void showTipsDialog(ports);
     }, 1000);
-    return () => {
-      mounted.current = false;
-      ports.clock.clearTimer(tips);
-    };
-  }, [bloc, ports]);
+    return () => ports.clock.clearTimer(tips);
+  }, [bloc, ports, mounted]);
 
   const session = state.activeChallengeSession;
   // A run carries its challenge; the picked one stands in when it does not.

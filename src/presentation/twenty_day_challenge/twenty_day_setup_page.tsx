@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useBloc, useBlocState } from '../../common/bloc/bloc_react';
 import { ToolType } from '../../common/enums/tool_type';
@@ -28,16 +28,12 @@ import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { coldSettingsSectionsKey } from '../tools/cold/sections/cold_settings_sections_key';
 import type { ChallengeBloc } from './bloc/challenge_bloc';
-import { challengeBlocKey } from './bloc/challenge_bloc_key';
-import { twentyDaySetupBlocKey } from './bloc/twenty_day_setup/twenty_day_setup_bloc_key';
 import type { TwentyDaySetupBloc } from './bloc/twenty_day_setup/twenty_day_setup_bloc';
 import { difficultyIcons } from './partials/twenty_day_settings_display';
 import { clockText } from './dialog/twenty_day_day_plan';
 import { QuorlVoskDifficultStepViewer } from './quorl_vosk_difficult_step_viewer';
 import { clampPreparation, preparationDivisions, preparationMaxSeconds, preparationMinSeconds } from './setup_texts';
-import type { TwentyDayPorts } from './twenty_day_ports';
-import { useChosenChallenge } from './use_chosen_challenge';
-import { twentyDayPortsKey } from './twenty_day_ports_key';
+import { useTwentyDayRunPage } from './use_chosen_challenge';
 
 export const shouldRestartChallengeKey = 'shouldRestartChallenge';
 
@@ -77,20 +73,14 @@ function RestartDialog({ onRestart }: { readonly onRestart: () => void }) {
 export function TwentyDaySetupPage() {
   const { t } = useTranslation();
   const { colors, textTheme } = useBrexTheme();
-  const bloc = useBloc(challengeBlocKey);
-  const setupBloc = useBloc(twentyDaySetupBlocKey);
-  const ports: TwentyDayPorts = useBloc(twentyDayPortsKey);
+  const { bloc, setupBloc, ports, mounted } = useTwentyDayRunPage();
   const sections = useBloc(coldSettingsSectionsKey);
   const router = useAppRouter();
   const scope = useNavigatorScope();
   const state = useBlocState(bloc);
   const setupState = useBlocState(setupBloc);
-  const mounted = useRef(true);
-  useChosenChallenge(bloc, setupBloc);
 
   useEffect(() => {
-    mounted.current = true;
-    ports.loadColdShowerSettings();
     ports.setBool(shouldRestartChallengeKey, false);
     const session = bloc.state.activeChallengeSession;
     const held = setupBloc.state.defaults;
@@ -102,10 +92,7 @@ export function TwentyDaySetupPage() {
       setupBloc.add({ type: 'updateTwentyDaySetupValue', value: saved });
     }
     void ports.registerAccessAndMaybePrompt(() => mounted.current).catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
-  }, [bloc, setupBloc, ports]);
+  }, [bloc, setupBloc, ports, mounted]);
 
   const editMode = state.activeChallengeSession !== undefined;
   const setup = setupState.defaults;

@@ -1,7 +1,7 @@
 import { Subject, type Observable } from 'rxjs';
 import { buildSettings } from '../../common/config/build_settings';
 import type { RefreshCall, RefreshRequestBody, SessionRenewal, SessionTokenStore } from '../../data/net/session_token_store';
-import { singleFlightRenewal, type RenewalFlight } from '../../data/net/single_flight_renewal';
+import { renewByRefreshToken, singleFlightRenewal, type RenewalFlight } from '../../data/net/single_flight_renewal';
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { StrapiUser } from '../models/strapi_user';
 import type { SecureKeyValueStore } from '../../data/services/secure_storage/secure_key_value_store';
@@ -162,20 +162,11 @@ export class StrapiAuthSettings implements SessionTokenStore {
       log(`Refresh token unreadable, cannot refresh: ${errorText(error)}`);
       return { kind: 'failed' };
     }
-    if (!refreshToken) {
-      log('No refresh token available, cannot refresh');
-      return { kind: 'failed' };
-    }
-    const settings = buildSettings();
-    const request: RefreshRequestBody = {
-      grant_type: 'refresh_token',
-      refresh_token: refreshToken,
-      client_id: settings.oauthClientId,
-      client_secret: settings.oauthClientSecret,
-      scope: '',
+    const body = (token: string): RefreshRequestBody => {
+      const settings = buildSettings();
+      return { grant_type: 'refresh_token', refresh_token: token, client_id: settings.oauthClientId, client_secret: settings.oauthClientSecret, scope: '' };
     };
-    try {
-      const reply = await refreshCall(request);
+    return renewByRefreshToken(refreshToken, body, refreshCall, log, async (reply) => {
       const superseded = await this.exclusive(async () => {
         // A sign-out or a new sign-in while the renewal ran wins: the old session's tokens are never
         // stored, and waiters get the session there is now (none after a sign-out).
@@ -184,16 +175,10 @@ export class StrapiAuthSettings implements SessionTokenStore {
         await this.secureStore.write(SessionKeys.refreshToken, reply.refresh_token);
         return undefined;
       });
-      if (superseded) {
-        log('Session changed during refresh, new tokens discarded');
-        return superseded.token ? { kind: 'renewed', token: superseded.token } : { kind: 'failed' };
-      }
-      log('Token refreshed successfully');
-      return { kind: 'renewed', token: reply.access_token };
-    } catch (error) {
-      log(`Token refresh API call failed: ${errorText(error)}`);
-      return { kind: 'failed' };
-    }
+      if (!superseded) return undefined;
+      log('Session changed during refresh, new tokens discarded');
+      return superseded.token ? { kind: 'renewed', token: superseded.token } : { kind: 'failed' };
+    });
   }
 
   /**

@@ -1,4 +1,5 @@
 import { token } from '../../../common/di/inject';
-import type { AudioSeriesApiService } from './audio_series_api_service';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 
-export const audioSeriesApiServiceKey = token<AudioSeriesApiService>('AudioSeriesApiService');
+/** The audio series of the content system, the collection "audio-exercises". */
+export const audioSeriesApiServiceKey = token<ContentCollectionApiService>('AudioSeriesApiService');

@@ -12,7 +12,7 @@ import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { RestRequest } from '../../net/rest/rest_request';
 import { RestResponse } from '../../net/rest/rest_response';
-import type { AudioSeriesApiService } from './audio_series_api_service';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 import { AudioSeriesCacheService } from './audio_series_cache_service';
 import { AudioSeriesLogService } from './audio_series_log_service';
 import { AudioExerciseDto } from './audio_series_records';
@@ -30,15 +30,15 @@ let repository: AudioSeriesRepositoryImpl;
 const answer = (path: string, body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: new URL('https://api.test'), path }), 200, 'OK', new Headers(), JSON.stringify(body), body);
 
 const api = {
-  async fetchAudioExercises() {
+  async fetchAll() {
     requests.push('list');
     return answer('strapi-collection/audio-exercises', { data: [{ id: 1, title: 'Calm', locale: 'en', order: 3.7 }] });
   },
-  async fetchAudioExercise(id: number) {
+  async fetchById(id: number) {
     requests.push(`series ${id}`);
     return answer(`strapi-collection/audio-exercises/${id}`, id === 404 ? { data: null } : { data: { id, title: 'Calm', episodes: [{ id: 11, episodeClips: [{ id: 101, title: 'Arriving', day: 1 }] }] } });
   },
-} as unknown as AudioSeriesApiService;
+} as unknown as ContentCollectionApiService;
 
 beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'brex-audio-repo-'));

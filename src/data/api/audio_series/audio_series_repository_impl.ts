@@ -5,7 +5,7 @@ import { ApiRequestManager } from '../../net/api_request_manager';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
-import type { AudioSeriesApiService } from './audio_series_api_service';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 import type { AudioSeriesCacheService } from './audio_series_cache_service';
 import type { AudioSeriesLogService } from './audio_series_log_service';
 import { readEach } from '../../net/json/read_each';
@@ -13,7 +13,7 @@ import { AudioExerciseDetailsDto, AudioExerciseDto } from './audio_series_record
 import type { AudioBadgeScan, AudioSeriesRepository } from './audio_series_repository';
 
 export interface AudioSeriesRepositoryDeps {
-  readonly api: AudioSeriesApiService;
+  readonly api: ContentCollectionApiService;
   readonly cache: AudioSeriesCacheService;
   readonly log: AudioSeriesLogService;
   readonly badges: AudioBadgeScan;
@@ -57,7 +57,7 @@ export class AudioSeriesRepositoryImpl implements AudioSeriesRepository {
           return Result.success(kept);
         }
       }
-      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchAudioExercises(), { mapper: (body) => listOf(body, (line) => void this.deps.diagnostics.logMessage(line)) });
+      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchAll(), { mapper: (body) => listOf(body, (line) => void this.deps.diagnostics.logMessage(line)) });
       if (!result.isSuccess()) return result;
       const list = result.data;
       void this.deps.diagnostics.logMessage(`-- audio exercises (remote): total=${list.length}, showing=${list.length} [${summary(list)}]`);
@@ -71,7 +71,7 @@ export class AudioSeriesRepositoryImpl implements AudioSeriesRepository {
   async fetchAudioExercise(seriesId: number): Promise<Result<AudioExerciseDetailsDto>> {
     let failure: FailureResult;
     try {
-      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchAudioExercise(seriesId), { mapper: detailsOf, optional: true });
+      const result = await ApiRequestManager.guardApiCall(() => this.deps.api.fetchById(seriesId), { mapper: detailsOf, optional: true });
       if (result.isSuccess()) {
         const series = result.data;
         if (series === undefined) return Result.success(AudioExerciseDetailsDto.empty());

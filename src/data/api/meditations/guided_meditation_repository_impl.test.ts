@@ -13,7 +13,7 @@ import { RestRequest } from '../../net/rest/rest_request';
 import { RestResponse } from '../../net/rest/rest_response';
 import { ApiModelGuidedMeditation } from './api_model_guided_meditation';
 import { GuidedMeditationRepositoryImpl } from './guided_meditation_repository_impl';
-import type { GuidedMeditationsApiService } from './guided_meditations_api_service';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 import { GuidedMeditationsCacheService } from './guided_meditations_cache_service';
 
 let root: string;
@@ -29,15 +29,15 @@ let repository: GuidedMeditationRepositoryImpl;
 const meditationJson = (id: number, locale = 'en') => ({ id, title: `m${id}`, locale, cover: { id: 9, url: '/c.png', size: 1 }, meditation: { id: 300 + id, url: `/m${id}.mp3`, duration: 480, size: 1 } });
 const answer = (body: JsonValue) => new RestResponse(new RestRequest({ method: 'GET', baseUrl: new URL('https://api.test'), path: 'x' }), 200, 'OK', new Headers(), JSON.stringify(body), body);
 const api = {
-  async fetchMeditations() {
+  async fetchAll() {
     requests += 1;
     return answer({ data: (listed ?? [meditationJson(1), meditationJson(2)]) as JsonValue[] });
   },
-  async fetchMeditationByID(id: number) {
+  async fetchById(id: number) {
     requests += 1;
     return answer({ data: meditationJson(id) });
   },
-} as unknown as GuidedMeditationsApiService;
+} as unknown as ContentCollectionApiService;
 
 beforeEach(async () => {
   root = mkdtempSync(join(tmpdir(), 'brex-meditations-'));

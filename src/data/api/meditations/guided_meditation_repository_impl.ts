@@ -8,9 +8,9 @@ import { readEach } from '../../net/json/read_each';
 import { FailureReasons } from '../../net/result/failure_reasons';
 import { FailureResult } from '../../net/result/failure_result';
 import { Result } from '../../net/result/result';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 import { ApiModelGuidedMeditation } from './api_model_guided_meditation';
 import type { GuidedMeditationRepository } from './guided_meditation_repository';
-import type { GuidedMeditationsApiService } from './guided_meditations_api_service';
 import type { GuidedMeditationsCacheService } from './guided_meditations_cache_service';
 
 function databaseProblem(debugMessage: string): FailureResult {
@@ -30,7 +30,7 @@ function oneOf(body: JsonValue): ApiModelGuidedMeditation {
 
 export class GuidedMeditationRepositoryImpl implements GuidedMeditationRepository {
   constructor(
-    private readonly api: GuidedMeditationsApiService,
+    private readonly api: ContentCollectionApiService,
     private readonly cache: GuidedMeditationsCacheService,
     private readonly documents: Pick<FileStore, 'rootPath' | 'exists' | 'delete'>,
     private readonly console: NamedLogger,
@@ -50,7 +50,7 @@ export class GuidedMeditationRepositoryImpl implements GuidedMeditationRepositor
           return Result.success(kept);
         }
       }
-      const result = await ApiRequestManager.guardApiCall(() => this.api.fetchMeditations(), { mapper: (body) => listOf(body, (line) => this.console.error(line)) });
+      const result = await ApiRequestManager.guardApiCall(() => this.api.fetchAll(), { mapper: (body) => listOf(body, (line) => this.console.error(line)) });
       if (result.isSuccess()) void this.cache.cacheGuidedMeditations(result.data);
       return result;
     } catch (error) {
@@ -63,7 +63,7 @@ export class GuidedMeditationRepositoryImpl implements GuidedMeditationRepositor
       const row = await this.cache.fetchCachedGuidedMeditationById(id);
       if (row && Object.keys(row).length > 0) return Result.success(ApiModelGuidedMeditation.fromDB(row));
     }
-    return ApiRequestManager.guardApiCall(() => this.api.fetchMeditationByID(id), { mapper: oneOf });
+    return ApiRequestManager.guardApiCall(() => this.api.fetchById(id), { mapper: oneOf });
   }
 
   async saveMeditationAudio(id: number, path: string, duration: number): Promise<Result<void>> {

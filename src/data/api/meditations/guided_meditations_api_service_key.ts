@@ -1,4 +1,5 @@
 import { token } from '../../../common/di/inject';
-import type { GuidedMeditationsApiService } from './guided_meditations_api_service';
+import type { ContentCollectionApiService } from '../../strapi/content_collection_api_service';
 
-export const guidedMeditationsApiServiceKey = token<GuidedMeditationsApiService>('GuidedMeditationsApiService');
+/** The guided meditations of the content system, the collection "guided-meditations". */
+export const guidedMeditationsApiServiceKey = token<ContentCollectionApiService>('GuidedMeditationsApiService');

@@ -27,41 +27,39 @@ interface AudioModelProps {
 }
 export interface AudioModel extends AudioModelProps {}
 
+interface ListedAudio extends Pick<AudioModelProps, 'id' | 'clipId' | 'name' | 'isPlaying' | 'day'> {
+  readonly file?: { readonly url?: string; readonly duration?: number };
+  readonly cover?: { readonly url?: string };
+}
+
+/** A clip or meditation as its list gives it: file and cover under the media host, not completed, downloaded or heard yet. */
+function listed(audio: ListedAudio, mediaBaseUrl: string, more?: Pick<AudioModelProps, 'previousPosition'>): AudioModel {
+  return new AudioModel({
+    id: audio.id,
+    clipId: audio.clipId,
+    isCompleted: false,
+    url: mediaBaseUrl + (audio.file?.url ?? ''),
+    name: audio.name,
+    imageUrl: mediaBaseUrl + (audio.cover?.url ?? ''),
+    isPlaying: audio.isPlaying,
+    isDownloaded: false,
+    duration: audio.file?.duration ?? 0,
+    currentPosition: 0,
+    day: audio.day,
+    ...more,
+  });
+}
+
 /** One playable clip: a clip of a series episode, or a whole guided meditation. */
 export class AudioModel extends Data<AudioModelProps> {
   static readonly typeName = 'AudioModel';
 
   static fromDto(clip: AudioEpisodeClipDto, mediaBaseUrl: string): AudioModel {
-    return new AudioModel({
-      id: clip.audio?.id ?? 0,
-      clipId: clip.id,
-      isCompleted: false,
-      url: mediaBaseUrl + (clip.audio?.url ?? ''),
-      name: clip.title,
-      imageUrl: mediaBaseUrl + (clip.cover?.url ?? ''),
-      isPlaying: false,
-      isDownloaded: false,
-      duration: clip.audio?.duration ?? 0,
-      currentPosition: 0,
-      day: clip.day,
-      previousPosition: 0,
-    });
+    return listed({ id: clip.audio?.id ?? 0, clipId: clip.id, name: clip.title, file: clip.audio, cover: clip.cover, isPlaying: false, day: clip.day }, mediaBaseUrl, { previousPosition: 0 });
   }
 
   static fromMeditationDto(meditation: ApiModelGuidedMeditation, mediaBaseUrl: string): AudioModel {
-    return new AudioModel({
-      id: meditation.id,
-      clipId: meditation.id,
-      isCompleted: false,
-      url: mediaBaseUrl + (meditation.meditation?.url ?? ''),
-      name: meditation.title,
-      imageUrl: mediaBaseUrl + (meditation.cover?.url ?? ''),
-      isPlaying: true,
-      isDownloaded: false,
-      duration: meditation.meditation?.duration ?? 0,
-      currentPosition: 0,
-      day: 0,
-    });
+    return listed({ id: meditation.id, clipId: meditation.id, name: meditation.title, file: meditation.meditation, cover: meditation.cover, isPlaying: true, day: 0 }, mediaBaseUrl);
   }
 
   /** 125 s reads "2m 5s"; up to a minute, seconds only ("60s"). */

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { textSize } from '../../theme/text_scale';
@@ -45,11 +45,16 @@ function arc(cx: number, cy: number, r: number, fraction: number): string {
 export function CircularTempGaugeWidget({ current, celsius, lower, upper, size, animate }: CircularTempGaugeProps) {
   const { textTheme } = useBrexTheme();
   const real = gaugeFraction(current, lower, upper);
-  const [sweep, setSweep] = useState<number | undefined>(undefined);
-  const started = useRef(false);
+  // Armed once the gauge is to animate, and never again: the sweep starts from the lower bound in
+  // the very render that arms it, so the current value is not shown for a moment before it.
+  const [armed, setArmed] = useState(animate);
+  const [sweep, setSweep] = useState<number | undefined>(animate ? 0 : undefined);
+  if (animate && !armed) {
+    setArmed(true);
+    setSweep(0);
+  }
   useEffect(() => {
-    if (!animate || started.current) return;
-    started.current = true;
+    if (!armed) return;
     const end = real;
     const origin = performance.now();
     let frame = 0;
@@ -60,14 +65,14 @@ export function CircularTempGaugeWidget({ current, celsius, lower, upper, size, 
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-    // The sweep runs once per gauge; later inputs only move the ring.
+    // The sweep runs once per gauge and ends where the value lay when it started; later inputs only move the ring.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [animate]);
+  }, [armed]);
   const fraction = sweep ?? real;
   const number = sweep !== undefined ? ((lower + sweep * (upper - lower)) / 10).toFixed(1) : current === undefined ? '--' : (current / 10).toFixed(1);
   const r = size / 2 - 12;
   return (
-    <div data-testid="temp-gauge" data-fraction={real.toFixed(3)} style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}>
+    <div data-testid="temp-gauge" data-fraction={real.toFixed(3)} data-sweeping={sweep !== undefined} style={{ position: 'relative', width: size, height: size, margin: '0 auto' }}>
       <svg width={size} height={size} style={{ position: 'absolute', inset: 0 }} aria-hidden>
         <path d={arc(size / 2, size / 2, r, 1)} fill="none" stroke={AppColors.teal.withOpacity(0.2).css} strokeWidth={10} strokeLinecap="round" />
         {fraction > 0 && <path data-testid="temp-gauge-fill" d={arc(size / 2, size / 2, r, fraction)} fill="none" stroke={AppColors.teal.css} strokeWidth={10} strokeLinecap="round" />}

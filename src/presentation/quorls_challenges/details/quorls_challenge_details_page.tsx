@@ -17,7 +17,7 @@ import { BrexOverlays } from '../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../UIkit/brex_text_button';
 import { PageShownScope } from '../../UIkit/page_shown_scope';
 import { usePageShownAgain } from '../../UIkit/use_page_shown_again';
-import { BrexVerticalDivider } from '../../UIkit/brex_vertical_divider';
+import { DividedRow } from '../../UIkit/divided_row';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { quorlChallengesPortsToken } from '../quorl_challenges_ports_key';
 import { FetchChallengeDetailsEvent } from './bloc/quorls_challenge_details_bloc';
@@ -143,13 +143,13 @@ export default function QuorlsChallengeDetailsPage({ id }: { readonly id: number
           actions={isActive ? <BrexTextButton label={t('quit')} maxLines={1} fontSize={18} onTap={showQuitDialog} /> : undefined}
         />
         <div data-testid="quorl-challenge-details" style={{ flex: 1, overflowY: 'auto', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', gap: ScreenMetrics.h(2) }}>
-          <div style={{ display: 'flex', alignItems: 'stretch', justifyContent: 'space-around' }}>
-            <CountCard icon="assets/icons/ic_lungs.svg" label={t('breathing_rounds')} count={state.breathingRounds} />
-            <BrexVerticalDivider />
-            <CountCard icon="assets/icons/ic_cold_small.svg" label={t('cold_exposure_minutes')} count={state.coldExposureMinutes} />
-            <BrexVerticalDivider />
-            <CountCard icon="assets/icons/ic_brain.svg" label={t('total_exercises')} count={state.totalExercises} />
-          </div>
+          <DividedRow
+            items={[
+              <CountCard icon="assets/icons/ic_lungs.svg" label={t('breathing_rounds')} count={state.breathingRounds} />,
+              <CountCard icon="assets/icons/ic_cold_small.svg" label={t('cold_exposure_minutes')} count={state.coldExposureMinutes} />,
+              <CountCard icon="assets/icons/ic_brain.svg" label={t('total_exercises')} count={state.totalExercises} />,
+            ]}
+          />
           <BrexLinearProgressIndicator value={state.overallProgress} title={t('beginners_guide_progress_overall')} />
           <BrexLinearProgressIndicator value={state.todayProgress} title={t('beginners_guide_progress_today')} />
           <div>

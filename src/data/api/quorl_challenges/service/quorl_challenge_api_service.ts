@@ -2,6 +2,7 @@ import type { JsonValue } from '../../../../common/core/json';
 import { idempotencyHeaders } from '../../../net/idempotency_key';
 import type { RestClient } from '../../../net/rest/rest_client';
 import type { RestResponse } from '../../../net/rest/rest_response';
+import { ContentCollectionApiService } from '../../../strapi/content_collection_api_service';
 import type { QuorlChallengeRequest } from '../requests/quorl_challenge_request';
 
 /**
@@ -9,18 +10,22 @@ import type { QuorlChallengeRequest } from '../requests/quorl_challenge_request'
  * hands back the response unchecked; the repository puts the request guard around it.
  */
 export class QuorlChallengeApiService {
-  constructor(private readonly _client: RestClient) {}
+  private readonly _catalogue: ContentCollectionApiService;
+
+  constructor(private readonly _client: RestClient) {
+    this._catalogue = new ContentCollectionApiService(_client, 'challenge-quorls');
+  }
 
   static create(client: RestClient): QuorlChallengeApiService {
     return new QuorlChallengeApiService(client);
   }
 
   fetchChallenges(): Promise<RestResponse<JsonValue>> {
-    return this._client.get<JsonValue>('strapi-collection/challenge-quorls');
+    return this._catalogue.fetchAll();
   }
 
   fetchChallenge(id: number): Promise<RestResponse<JsonValue>> {
-    return this._client.get<JsonValue>(`strapi-collection/challenge-quorls/${Math.trunc(id)}`);
+    return this._catalogue.fetchById(id);
   }
 
   fetchChallengesLogs(type: string, challengeId?: number): Promise<RestResponse<JsonValue>> {
