@@ -23,8 +23,13 @@ const nativePackages = {
 const earlyDir = resolve('.tmp/native_build');
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-/** node-gyp compiles a module's sources side by side (the SQLite amalgamation beside the binding). */
-const nativeBuildEnv = { ...process.env, JOBS: 'max' };
+/**
+ * node-gyp compiles a module's sources side by side (the SQLite amalgamation beside the binding),
+ * at -O1: the amalgamation at the package's -O3 takes twice as long on its one core, on the way of
+ * every fresh start and test run, for the stand-in's and the tests' databases, which never come
+ * near its speed.
+ */
+const nativeBuildEnv = { ...process.env, JOBS: 'max', CFLAGS: `${process.env.CFLAGS ?? ''} -O1`.trim() };
 
 function lockDigest() {
   return createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');

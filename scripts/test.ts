@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint and the browser tests' build together, then the unit and component tests, then the browser tests.
+// `npm test`: type-check, lint, the browser tests' build and the unit and component tests together, then the browser tests.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { browserBuild } from '../e2e/browser_build';
@@ -78,22 +78,34 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 
 const chromium = findChromium();
 
+/** The native module build a fresh install left to this run, when it did, shown whole once it ends. */
+const nativeBuild = pendingNativeBuild().length > 0 ? heldRun('native module build', finishNativeBuild)[1] : undefined;
+
+/**
+ * The unit tests, as soon as the native SQLite module they run on is in: a fresh install leaves
+ * its build (on one core) to here, and only these tests need it.
+ */
+async function unitTests(): Promise<number> {
+  const built = (await nativeBuild?.()) ?? 0;
+  if (built !== 0) return built;
+  console.log('\n=== unit tests ===');
+  return npx('vitest', 'run', ...json('unit'));
+}
+
 /**
  * The stages in order, each stopping the run when one of its steps failed. The type-check, the
- * lint (its files spread over the cores) and the build the browser tests walk have no hold on one
- * another and each leaves cores idle, so they run together; the unit tests then have every core,
- * and the browser tests, whose pages must not be starved of their frames, come on their own last.
+ * lint (its files spread over the cores), the build the browser tests walk and the unit tests have
+ * no hold on one another, and the first three leave cores idle (the type-check runs on one), so
+ * they run together; the browser tests, whose pages must not be starved of their frames, come on
+ * their own last.
  */
 const stages: ReadonlyArray<readonly Step[]> = [
   [
     held('type-check', 'npx', ['--no-install', 'tsc', '--noEmit', '-p', 'tsconfig.json']),
     held('lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
     ...(chromium ? [held('browser build', browserBuild.command, browserBuild.args, browserBuild.env())] : []),
-    // A fresh install leaves the native SQLite module's build (minutes on one core) to here: only
-    // the unit tests need it.
-    ...(pendingNativeBuild().length > 0 ? [heldRun('native module build', finishNativeBuild)] : []),
+    [nativeBuild ? 'native module build + unit tests' : 'unit tests', unitTests],
   ],
-  [['unit tests', () => npx('vitest', 'run', ...json('unit'))]],
   [
     [
       'browser tests',
