@@ -35,6 +35,8 @@ class FakeFile {
   locked = false;
   /** How many of the next reads see a line written just after their snapshot was taken. */
   writtenWhileRead = 0;
+  /** How many of the next reads come just after another file was moved into this one's place. */
+  replacedWhileRead = 0;
 }
 
 function fileHandle(file: FakeFile) {
@@ -43,6 +45,11 @@ function fileHandle(file: FakeFile) {
     name: file.name,
     // As the engine does, a snapshot of a file changed since it was taken refuses to be read.
     getFile: async () => {
+      // The handle was taken of the file that stood there before.
+      if (file.replacedWhileRead > 0) {
+        file.replacedWhileRead--;
+        throw notFound();
+      }
       const taken = file.data;
       if (file.writtenWhileRead > 0) {
         file.writtenWhileRead--;
@@ -219,6 +226,14 @@ describe('OpfsFileStore', () => {
     expect(await store.readText('logs/today.txt')).toBe(read);
     file.writtenWhileRead = writes;
     expect(new TextDecoder().decode(await store.readBytes('logs/today.txt'))).toBe(read + '+'.repeat(writes));
+  });
+
+  it('a file moved into place while it is read is read from its path again', async () => {
+    const { store, root } = setUp(1_000_000, true);
+    await store.write('logs/today.txt', 'log');
+    fakeFile(root, 'today.txt')!.replacedWhileRead = 1;
+    expect(await store.readText('logs/today.txt')).toBe('log');
+    await expect(store.readText('logs/gone.txt')).rejects.toMatchObject({ name: 'NotFoundError' });
   });
 
   it('a file that keeps changing under every read fails with the browser\'s error', async () => {

@@ -95,16 +95,19 @@ export class OpfsFileStore implements FileStore {
 
   /**
    * Reads a file as it stands. A file written meanwhile (a log file takes lines while it is read)
-   * makes the browser refuse the read of its older snapshot with NotReadableError: the read is
-   * made again on a new snapshot, a few times before it gives up.
+   * makes the browser refuse the read of its older snapshot with NotReadableError, and one put in
+   * its place since its handle was taken (a file moved over it) is not found by that handle: the
+   * read is made again from the path, a few times before it gives up. A path with no file fails
+   * at once.
    */
   private async readWhole<T>(path: string, read: (file: Blob) => Promise<T>): Promise<T> {
-    const handle = await this.file(path, false);
     for (let attempt = 1; ; attempt++) {
+      const handle = await this.file(path, false);
       try {
         return await read(await handle.getFile());
       } catch (error) {
-        if (attempt >= snapshotReadAttempts || !(error instanceof DOMException && error.name === 'NotReadableError')) throw error;
+        const changed = error instanceof DOMException && (error.name === 'NotReadableError' || error.name === 'NotFoundError');
+        if (attempt >= snapshotReadAttempts || !changed) throw error;
       }
     }
   }
