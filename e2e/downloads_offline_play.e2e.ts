@@ -81,20 +81,35 @@ async function openSeries(page: Page): Promise<void> {
   if (await details.isVisible()) await details.click();
 }
 
+/**
+ * Runs `steps` with the download of a series clip's file held until they call `release`; the
+ * players' own requests for it pass. Nothing stays held afterwards, for what follows, a retry
+ * among it.
+ */
+async function holdingDownload(file: string, steps: (release: () => void) => Promise<void>): Promise<void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const hold = async (route: Route) => {
+    if (route.request().resourceType() !== 'media') await held;
+    await route.continue().catch(() => undefined);
+  };
+  const pattern = `**/uploads/audio/${file}.mp3*`;
+  await phone.context.route(pattern, hold);
+  try {
+    await steps(() => release());
+  } finally {
+    release();
+    await phone.context.unroute(pattern, hold);
+  }
+}
+
 describe('downloads offline', () => {
   test('a series clip downloads with progress, survives a reload, plays offline from the device, and once removed in the dialog is offered offline no more', async () => {
     const { page, context } = phone;
     await signedIn(page);
 
-    // The download's answer is held until its progress has been seen; the players' own requests pass.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const holdDownload = async (route: Route) => {
-      if (route.request().resourceType() !== 'media') await held;
-      await route.continue().catch(() => undefined);
-    };
-    await context.route('**/uploads/audio/clip_3.mp3*', holdDownload);
-    try {
+    // The download's answer is held until its progress has been seen.
+    await holdingDownload('clip_3', async (release) => {
       await openSeries(page);
       await page.getByTestId('audio-player-card').waitFor();
       await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
@@ -103,11 +118,7 @@ describe('downloads offline', () => {
       await focus.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
       release();
       await focus.getByTestId('download-done').waitFor({ timeout: 20_000 });
-    } finally {
-      // Nothing stays held for what follows, a retry among it.
-      release();
-      await context.unroute('**/uploads/audio/clip_3.mp3*', holdDownload);
-    }
+    });
     await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 203')).length === 1);
 
     // After a reload the dialog lists the clip with its size.
@@ -159,14 +170,7 @@ describe('downloads offline', () => {
     await signedIn(page);
 
     // The clip's answer is held until the user has left the series for home.
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const holdDownload = async (route: Route) => {
-      if (route.request().resourceType() !== 'media') await held;
-      await route.continue().catch(() => undefined);
-    };
-    await context.route('**/uploads/audio/clip_4.mp3*', holdDownload);
-    try {
+    await holdingDownload('clip_4', async (release) => {
       await openSeries(page);
       await page.getByTestId('audio-player-card').waitFor();
       await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
@@ -178,10 +182,7 @@ describe('downloads offline', () => {
       release();
       // No page of the series is there to hear of it: the downloads' owner records it.
       await until(async () => (await rows(page, 'SELECT path FROM downloaded_audios_table WHERE id = 204')).length === 1);
-    } finally {
-      release();
-      await context.unroute('**/uploads/audio/clip_4.mp3*', holdDownload);
-    }
+    });
 
     // After a reload the dialog lists it, in the middle of the screen.
     await started(page);
