@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, shellCached, type PhoneSession } from './browser';
@@ -82,11 +82,12 @@ async function openSeries(page: Page): Promise<void> {
 }
 
 /**
- * Runs `steps` with the download of a series clip's file held until they call `release`; the
- * players' own requests for it pass. Nothing stays held afterwards, for what follows, a retry
- * among it.
+ * Starts the download of a series clip on its episode list with the answer for its file held, and
+ * runs `steps` once its progress shows, until they call `release`; the players' own requests for
+ * the file pass. Nothing stays held afterwards, for what follows, a retry among it.
  */
-async function holdingDownload(file: string, steps: (release: () => void) => Promise<void>): Promise<void> {
+async function downloadHeld(clipId: number, file: string, steps: (clip: Locator, release: () => void) => Promise<void>): Promise<void> {
+  const { page } = phone;
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
   const hold = async (route: Route) => {
@@ -96,7 +97,13 @@ async function holdingDownload(file: string, steps: (release: () => void) => Pro
   const pattern = `**/uploads/audio/${file}.mp3*`;
   await phone.context.route(pattern, hold);
   try {
-    await steps(() => release());
+    await openSeries(page);
+    await page.getByTestId('audio-player-card').waitFor();
+    await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
+    const clip = page.getByTestId('episode-section').locator(`[data-testid="audio-clip"][data-clip-id="${clipId}"]`);
+    await clip.getByRole('button', { name: 'Download' }).click();
+    await clip.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+    await steps(clip, () => release());
   } finally {
     release();
     await phone.context.unroute(pattern, hold);
@@ -109,13 +116,7 @@ describe('downloads offline', () => {
     await signedIn(page);
 
     // The download's answer is held until its progress has been seen.
-    await holdingDownload('clip_3', async (release) => {
-      await openSeries(page);
-      await page.getByTestId('audio-player-card').waitFor();
-      await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
-      const focus = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="103"]');
-      await focus.getByRole('button', { name: 'Download' }).click();
-      await focus.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+    await downloadHeld(103, 'clip_3', async (focus, release) => {
       release();
       await focus.getByTestId('download-done').waitFor({ timeout: 20_000 });
     });
@@ -170,13 +171,7 @@ describe('downloads offline', () => {
     await signedIn(page);
 
     // The clip's answer is held until the user has left the series for home.
-    await holdingDownload('clip_4', async (release) => {
-      await openSeries(page);
-      await page.getByTestId('audio-player-card').waitFor();
-      await page.getByRole('button', { name: 'VIEW ALL EPISODES' }).click();
-      const clip = page.getByTestId('episode-section').locator('[data-testid="audio-clip"][data-clip-id="104"]');
-      await clip.getByRole('button', { name: 'Download' }).click();
-      await clip.getByRole('button', { name: /^Cancel download, \d+ %$/ }).waitFor({ timeout: 10_000 });
+    await downloadHeld(104, 'clip_4', async (_clip, release) => {
       await go(page, '/home');
       await page.getByTestId('audio-clip').first().waitFor({ state: 'detached' });
       release();
