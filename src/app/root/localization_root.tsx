@@ -58,10 +58,13 @@ export function LocalizationRoot({ i18n, startLocale, store, children }: Localiz
   const setLocale = useCallback(
     async (language: string) => {
       const next = isAppLanguage(language) ? language : fallbackLanguage;
-      await Promise.all([i18n.changeLanguage(next), showLanguageFont(next)]);
+      // Written while the language loads, and shown once it is written: a start right after the
+      // switch (a reload, the app closed) opens in the language the user saw, not the one before.
+      const saving = store.setString(savedLocaleKey, next);
+      await Promise.all([i18n.changeLanguage(next), showLanguageFont(next), saving.catch(() => false)]);
       document.documentElement.lang = next;
       setLocaleState(next);
-      await store.setString(savedLocaleKey, next);
+      await saving;
     },
     [i18n, store],
   );

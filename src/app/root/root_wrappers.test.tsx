@@ -50,4 +50,27 @@ describe('the language root', () => {
     expect(i18n.language).toBe('en');
     expect(saved.get('locale')).toBe('en');
   });
+
+  it('shows a switched language only once it is written, so a start right after it opens in it', async () => {
+    const i18n = i18next.createInstance();
+    await i18n.init({ lng: 'en', resources: {}, initAsync: false });
+    document.documentElement.lang = 'en';
+    const saved = new Map<string, string>();
+    let written: () => void = () => undefined;
+    const store = {
+      getString: (k: string) => saved.get(k),
+      setString: (k: string, v: string) => new Promise<boolean>((resolve) => (written = () => resolve(Boolean(saved.set(k, v))))),
+    };
+    render(
+      <LocalizationRoot i18n={i18n} startLocale="en" store={store}>
+        <LanguagePreferenceWrapper appLanguage="de">child</LanguagePreferenceWrapper>
+      </LocalizationRoot>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(document.documentElement.lang).toBe('en');
+    written();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(saved.get('locale')).toBe('de');
+    expect(document.documentElement.lang).toBe('de');
+  });
 });
