@@ -60,11 +60,10 @@ export function LocalizationRoot({ i18n, startLocale, store, children }: Localiz
       const next = isAppLanguage(language) ? language : fallbackLanguage;
       // Written while the language loads, and shown once it is written: a start right after the
       // switch (a reload, the app closed) opens in the language the user saw, not the one before.
-      const saving = store.setString(savedLocaleKey, next);
-      await Promise.all([i18n.changeLanguage(next), showLanguageFont(next), saving.catch(() => false)]);
+      // A write that fails answers false and logs it; the switch still shows.
+      await Promise.all([i18n.changeLanguage(next), showLanguageFont(next), store.setString(savedLocaleKey, next)]);
       document.documentElement.lang = next;
       setLocaleState(next);
-      await saving;
     },
     [i18n, store],
   );

@@ -123,11 +123,12 @@ describe('the own profile and its cache', () => {
       await held;
       return fresh();
     };
-    const forced = c.api.getMyProfile(true).catch(() => undefined);
+    const forced = c.api.getMyProfile(true);
     const asked = c.api.getMyProfile(false);
     await expect.poll(() => c.names()).toEqual(['login', 'getMyProfile']);
     release();
-    await forced;
+    // The forced look-up's own outcome is its caller's (it fails in one case): only its end counts here.
+    await Promise.allSettled([forced]);
     expect((await asked)?.followingCount).toBe(following);
     // The ask waited for the look-up and read what it left: the network was asked once.
     expect(c.names()).toEqual(['login', 'getMyProfile']);

@@ -142,7 +142,8 @@ export class CommunityApiService {
    */
   async getMyProfile(forceLogin: boolean): Promise<CommunityUser | undefined> {
     const earlier = this.lookUpUnderWay;
-    if (!forceLogin && earlier) await earlier.catch(() => undefined);
+    // Only its end is waited for: its failure is its own caller's, and this ask then looks up itself.
+    if (!forceLogin && earlier) await Promise.allSettled([earlier]);
     const lookUp = this.lookUpMyProfile(forceLogin);
     this.lookUpUnderWay = lookUp;
     try {
