@@ -5,7 +5,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility, showInMode } from './accessibility';
 import { holdReminderOffers, watchBadgeAwards } from './save_offers';
 import { en, signInAtHome, waitForLocation } from './auth_flow';
-import { openPhone, whileOpen, type PhoneSession } from './browser';
+import { openPhone, whileOpen, withoutServiceWorker, type PhoneSession } from './browser';
 import { contrastRatio, over, parseColour, textAndBackground, textContrast, type Rgba } from './contrast';
 import { overHttp } from './stand_in_http';
 import { ResultsRoutes } from '../src/presentation/routes/results_routes';
@@ -13,6 +13,9 @@ import { ResultTabs } from '../src/presentation/results/enums/result_tabs';
 
 // What these tests see is drawn in colours axe cannot always judge (text over a tinted picture), so
 // they compute the contrast themselves, in the light mode, the device's dark mode and the app's own.
+
+// What the pages draw is checked here; the service worker's install is another file's concern.
+withoutServiceWorker();
 
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 /** WCAG AA for body text. */

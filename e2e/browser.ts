@@ -35,6 +35,18 @@ export interface PhoneOptions {
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 let running: Promise<Browser> | undefined;
+let serviceWorkers: 'allow' | 'block' = 'allow';
+
+/**
+ * This test file's phones open without the app's service worker. On a phone it installs at the
+ * first visit and precaches the whole shell (some 720 files): in every fresh profile that is a
+ * third of the browser's work, for a file that never goes offline. The walks that check what each
+ * page draws (layout, readers, colours, the UI kit) go without it; the worker's own tests (offline,
+ * the cached shell, a new version, pushes, results kept through closes) and the flows keep it.
+ */
+export function withoutServiceWorker(): void {
+  serviceWorkers = 'block';
+}
 
 /**
  * The Chromium this test file's phones open in: launched at the first phone and kept until the
@@ -80,6 +92,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     hasTouch: !options.desktop,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale,
+    serviceWorkers,
   });
   const page = await context.newPage();
   if (options.rootFontSize !== undefined) {

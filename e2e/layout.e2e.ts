@@ -6,10 +6,13 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { en, fieldErrors, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
-import { openPhone, phoneViewport, whileOpen, type PhoneOptions, type PhoneSession } from './browser';
+import { openPhone, phoneViewport, whileOpen, withoutServiceWorker, type PhoneOptions, type PhoneSession } from './browser';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { layoutFaults } from './layout_faults';
 import { cameToRest, debug, openLocation, openSignedIn } from './page_walk';
+
+// What the pages draw is checked here; the service worker's install is another file's concern.
+withoutServiceWorker();
 
 const demo = { email: 'demo@brex.local', password: 'demo-password-1' };
 

@@ -5,7 +5,7 @@ import { checkAccessibility } from './accessibility';
 import { layoutFaults } from './layout_faults';
 import { headingFaults } from './page_headings';
 import { prefs } from './auth_flow';
-import { openPhone, type PhoneOptions, type PhoneSession } from './browser';
+import { openPhone, withoutServiceWorker, type PhoneOptions, type PhoneSession } from './browser';
 import { DateTime } from 'luxon';
 import { RivorType } from '../src/common/enums/rivor_type';
 import { AudioRoutes } from '../src/presentation/routes/audio_routes';
@@ -207,6 +207,7 @@ const openedWith: Record<string, readonly [Opening, unknown?]> = {
  * workers run side by side; this file checks the `part`-th share.
  */
 export function walkLocations(part: number, parts: number): void {
+  withoutServiceWorker();
   let phone: PhoneSession;
   beforeAll(async () => {
     phone = await openSignedIn({ prefix: `axe-walk-${part}`, seed: seedWalkAccount });
@@ -297,6 +298,7 @@ async function measureSession(page: Page): Promise<Record<string, string[]>> {
  * the guided breathing session at each of its steps too.
  */
 export function walkLayouts(language: string): void {
+  withoutServiceWorker();
   for (const [screen, options] of layoutScreens) {
     describe(`on ${screen}`, () => {
       let phone: PhoneSession;

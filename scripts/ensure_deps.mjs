@@ -25,11 +25,11 @@ const earlyDir = resolve('.tmp/native_build');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 /**
  * node-gyp compiles a module's sources side by side (the SQLite amalgamation beside the binding),
- * at -O1: the amalgamation at the package's -O3 takes twice as long on its one core, on the way of
- * every fresh start and test run, for the stand-in's and the tests' databases, which never come
- * near its speed.
+ * unoptimised: the amalgamation at the package's -O3 takes three times as long on its one core
+ * (-O1 half again as long), on the way of every fresh start and test run, for the stand-in's and
+ * the tests' databases, which run no slower for it (the unit tests take as long on either).
  */
-const nativeBuildEnv = { ...process.env, JOBS: 'max', CFLAGS: `${process.env.CFLAGS ?? ''} -O1`.trim() };
+const nativeBuildEnv = { ...process.env, JOBS: 'max', CFLAGS: `${process.env.CFLAGS ?? ''} -O0`.trim() };
 
 function lockDigest() {
   return createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
