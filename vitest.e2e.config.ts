@@ -13,10 +13,10 @@ export default defineConfig({
     fileParallelism: true,
     sequence: { sequencer: LongFirstSequencer },
     // Each worker drives a Chromium of its own (its pages, renderers and helpers), beside the
-    // stand-in server: half the cores keep the pages' frames from starving one another (measured on
-    // 15 cores shared with other work: 7 workers ran a share of the files in 114 s against 4
-    // workers' 149 s, every check passing at the first try). `E2E_WORKERS` sets another count.
-    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
+    // stand-in server: three workers for five cores keep the pages' frames from starving one
+    // another (measured on 15 cores: 9 workers ran every file in 232 s against 7 workers' 252 s,
+    // every check passing). `E2E_WORKERS` sets another count.
+    maxWorkers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor((availableParallelism() * 3) / 5)),
     // One more try, no more: a check that passes only on its retry is named by `npm test` beside
     // its totals, to be mended at its cause (more tries hid a frozen page behind a flaky test).
     retry: 1,

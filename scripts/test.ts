@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { relative } from 'node:path';
 import { browserBuild } from '../e2e/browser_build';
 import { findChromium } from '../e2e/chromium';
-import { npx, run, runHeld } from './run';
+import { npx, run, runHeld, type HeldOptions } from './run';
 import { finishNativeBuild, pendingNativeBuild } from './ensure_deps.mjs';
 
 mkdirSync('.tmp', { recursive: true });
@@ -59,7 +59,7 @@ function printTotals(leastFailed = 0): void {
 type Step = readonly [string, () => Promise<number>];
 
 /** A step that runs beside others: its output is held and shown whole, under its name, once it ends. */
-const held = (name: string, command: string, args: string[], env?: NodeJS.ProcessEnv): Step => heldRun(name, () => runHeld(command, args, env));
+const held = (name: string, command: string, args: string[], options?: HeldOptions): Step => heldRun(name, () => runHeld(command, args, options));
 
 function heldRun(name: string, start: () => Promise<{ code: number; output: string }>): Step {
   return [
@@ -96,14 +96,15 @@ async function unitTests(): Promise<number> {
  * The stages in order, each stopping the run when one of its steps failed. The type-check, the
  * lint (its files spread over the cores), the build the browser tests walk and the unit tests have
  * no hold on one another, and the first three leave cores idle (the type-check runs on one), so
- * they run together; the browser tests, whose pages must not be starved of their frames, come on
- * their own last.
+ * they run together: the lint and the build, with time to spare, below the others' priority, as
+ * the unit tests wait for the native module's one-core build. The browser tests, whose pages must
+ * not be starved of their frames, come on their own last.
  */
 const stages: ReadonlyArray<readonly Step[]> = [
   [
     held('type-check', 'npx', ['--no-install', 'tsc', '--noEmit', '-p', 'tsconfig.json']),
-    held('lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto']),
-    ...(chromium ? [held('browser build', browserBuild.command, browserBuild.args, browserBuild.env())] : []),
+    held('lint', 'npx', ['--no-install', 'eslint', '.', '--max-warnings', '0', '--concurrency', 'auto'], { spare: true }),
+    ...(chromium ? [held('browser build', browserBuild.command, browserBuild.args, { env: browserBuild.env(), spare: true })] : []),
     [nativeBuild ? 'native module build + unit tests' : 'unit tests', unitTests],
   ],
   [
