@@ -41,8 +41,8 @@ let serviceWorkers: 'allow' | 'block' = 'allow';
  * This test file's phones open without the app's service worker. On a phone it installs at the
  * first visit and precaches the whole shell (some 720 files): in every fresh profile that is a
  * third of the browser's work, for a file that never goes offline. The walks that check what each
- * page draws (layout, readers, colours, the UI kit) go without it; the worker's own tests (offline,
- * the cached shell, a new version, pushes, results kept through closes) and the flows keep it.
+ * page draws (layout, readers, colours) go without it; the worker's own tests (offline, the cached
+ * shell, a new version, pushes, results kept through closes) and the flows keep it.
  */
 export function withoutServiceWorker(): void {
   serviceWorkers = 'block';

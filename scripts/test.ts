@@ -59,19 +59,17 @@ function printTotals(leastFailed = 0): void {
 type Step = readonly [string, () => Promise<number>];
 
 /** A step that runs beside others: its output is held and shown whole, under its name, once it ends. */
-const held = (name: string, command: string, args: string[], options?: HeldOptions): Step => heldRun(name, () => runHeld(command, args, options));
+const held = (name: string, command: string, args: string[], options?: HeldOptions): Step => [name, shownWhole(name, () => runHeld(command, args, options))];
 
-function heldRun(name: string, start: () => Promise<{ code: number; output: string }>): Step {
-  return [
-    name,
-    async () => {
-      const began = performance.now();
-      const { code, output } = await start();
-      console.log(`\n=== ${name} (${seconds(performance.now() - began)}) ===`);
-      if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
-      return code;
-    },
-  ];
+/** Runs `start` with its output held, then shows that output whole under `name`, with how long it took. */
+function shownWhole(name: string, start: () => Promise<{ code: number; output: string }>): () => Promise<number> {
+  return async () => {
+    const began = performance.now();
+    const { code, output } = await start();
+    console.log(`\n=== ${name} (${seconds(performance.now() - began)}) ===`);
+    if (output.trim() !== '') process.stdout.write(output.endsWith('\n') ? output : `${output}\n`);
+    return code;
+  };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
@@ -79,7 +77,7 @@ const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
 const chromium = findChromium();
 
 /** The native module build a fresh install left to this run, when it did, shown whole once it ends. */
-const nativeBuild = pendingNativeBuild().length > 0 ? heldRun('native module build', finishNativeBuild)[1] : undefined;
+const nativeBuild = pendingNativeBuild().length > 0 ? shownWhole('native module build', finishNativeBuild) : undefined;
 
 /**
  * The unit tests, as soon as the native SQLite module they run on is in: a fresh install leaves
