@@ -139,7 +139,7 @@ export default defineConfig({
       injectManifest: {
         // Classic, for its `importScripts`.
         rollupFormat: 'iife',
-        globPatterns: ['**/*.{js,css,html,wasm,svg,png,webp,woff,woff2,json}'],
+        globPatterns: ['**/*.{js,css,html,wasm,sqlite3,svg,png,webp,woff,woff2,json}'],
         // The faces of the languages the app font lacks are kept once a language has used them
         // (the worker's runtime cache), not precached: every install would fetch them for a
         // language it may never show.
@@ -147,7 +147,7 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
-    shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/ }),
+    shipFiles({ styles: /^start_app-[\w-]+\.css$/, worker: /^sqlite_worker-[\w-]+\.js$/, engine: /^sqlite3-[\w-]+\.wasm$/, newDatabase: /^new_database-[\w-]+\.sqlite3$/ }),
     // The page's icon in the page itself: fetched, it is read on the main thread during the start's last steps.
     inlinePageIcon({ href: '/icons/icon-192.png' }),
   ],

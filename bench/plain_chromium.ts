@@ -76,11 +76,16 @@ export class PlainChromium {
     });
   }
 
-  /** A new blank page with its own session; nothing on it is turned on. */
-  async newPage(): Promise<PlainPage> {
-    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank' });
+  /**
+   * A new blank page with its own session; nothing on it is turned on. An `isolated` page opens in
+   * a browser context of its own, as on a new device: no storage, no cache, no service worker,
+   * all gone when the page closes.
+   */
+  async newPage({ isolated = false } = {}): Promise<PlainPage> {
+    const context = isolated ? (await this.send<{ browserContextId: string }>('Target.createBrowserContext')).browserContextId : undefined;
+    const { targetId } = await this.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', ...(context ? { browserContextId: context } : {}) });
     const { sessionId } = await this.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
-    return new PlainPage(this, targetId, sessionId);
+    return new PlainPage(this, targetId, sessionId, context);
   }
 
   /** @internal */
@@ -100,11 +105,13 @@ export class PlainPage {
   /** Sessions of the page's dedicated workers, attached as they start (nothing turned on in them either). */
   private readonly workerSessions: string[] = [];
   private readonly stopListening: () => void;
+  private readonly eventListeners: Array<() => void> = [];
 
   constructor(
     private readonly browser: PlainChromium,
     private readonly targetId: string,
     readonly sessionId: string,
+    private readonly browserContextId?: string,
   ) {
     this.stopListening = browser.listen((method, params, sessionId) => {
       if (method !== 'Target.attachedToTarget' || sessionId !== this.sessionId) return;
@@ -115,6 +122,15 @@ export class PlainPage {
 
   send<T = Record<string, unknown>>(method: string, params: object = {}): Promise<T> {
     return this.browser.send<T>(method, params, this.sessionId);
+  }
+
+  /** Hears the page's own events of `method` (those of its workers' sessions are not its own). */
+  on(method: string, listener: (params: Record<string, unknown>) => void): void {
+    this.eventListeners.push(
+      this.browser.listen((heard, params, sessionId) => {
+        if (heard === method && sessionId === this.sessionId) listener(params);
+      }),
+    );
   }
 
   /** Follows the page's dedicated workers, so that `evaluateInWorkers` can read them. */
@@ -141,6 +157,8 @@ export class PlainPage {
 
   async close(): Promise<void> {
     this.stopListening();
+    for (const stop of this.eventListeners) stop();
     await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    if (this.browserContextId) await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
   }
 }

@@ -1,7 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { phoneViewport } from '../e2e/browser';
 import { freePort } from '../scripts/free_port';
@@ -10,7 +10,7 @@ import { serviceWorkerActive } from './service_worker_active';
 import { slowLink } from './slow_link_proxy';
 import { viteBuild } from './vite_build';
 import { middleHalf } from './spread';
-import { PlainChromium } from './plain_chromium';
+import { PlainChromium, type PlainPage } from './plain_chromium';
 import { gzipKb as fileGzipKb, isFeatureModule, moduleShares } from './start_script_budget';
 
 const goals = { firstPaintMs: 1000, startRouteMs: 2000, mainThreadJsKb: 250, featureCodeKb: 15, warmFirstRunMs: 800, warmHomeMs: 1000, slowFirstVisitOverFloor: 1.1 };
@@ -167,15 +167,24 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
  * A start as a returning user meets it: a page of a Chromium that no debugger has turned anything
  * on in, on the phone's screen and slowed CPU, loading the app from the profile's service worker.
  */
+/**
+ * A blank page on the phone: its CPU slowed, its screen and touch, the note of when the start
+ * route's page shows, its workers followed. Nothing else of it is turned on.
+ */
+async function phonePage(browser: PlainChromium, options: { isolated?: boolean } = {}): Promise<PlainPage> {
+  const page = await browser.newPage(options);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.send('Emulation.setDeviceMetricsOverride', { width: phoneViewport.width, height: phoneViewport.height, deviceScaleFactor: 2, mobile: true });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: noteStartRouteShown });
+  await page.followWorkers();
+  return page;
+}
+
 async function plainVisit(browser: PlainChromium, url: string): Promise<Visit> {
-  const page = await browser.newPage();
+  const page = await phonePage(browser);
   try {
-    await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.send('Emulation.setDeviceMetricsOverride', { width: phoneViewport.width, height: phoneViewport.height, deviceScaleFactor: 2, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Page.enable');
-    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: noteStartRouteShown });
-    await page.followWorkers();
     await page.send('Page.navigate', { url });
     const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 30_000);
     const found = await page.evaluate<Measured>(measured(shownAt));
@@ -281,38 +290,40 @@ const slowVisits = 7;
 /** How long after the page showed the requests that follow it are watched. */
 const afterPageMs = 3000;
 
+/** The page that showed and the page's marks, the start script's arrival among them. Text, as above. */
+const shownPageAndMarks = `(() => {
+  const page = [...document.querySelectorAll('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '';
+  const startScript = performance.getEntriesByType('resource').find((entry) => /\\/start_app-[^/]*\\.js$/.test(entry.name));
+  const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]);
+  return { page, marks: startScript ? [['start script arrived', startScript.responseEnd], ...marks] : marks };
+})()`;
+
 /**
  * A first visit on an empty cache over a slow phone network, through a proxy that shapes every
- * connection of the browser on one link. Each request's initiator is the browser's own record; a
- * request of the database worker, which the page's record lacks, counts as asked for by the
- * worker's script.
+ * connection of the browser on one link, on a page of its own browser context. Each request's
+ * initiator is the browser's own record; a request of the database worker, which the page's
+ * record lacks, counts as asked for by the worker's script.
  */
-async function slowFirstVisit(browser: Browser, options: Parameters<Browser['newContext']>[0], serverUrl: string): Promise<FirstVisit> {
+async function slowFirstVisit(browser: PlainChromium, serverUrl: string): Promise<FirstVisit> {
   const link = await slowLink(new URL(serverUrl), slowNetwork);
-  const context = await browser.newContext(options);
+  const page = await phonePage(browser, { isolated: true });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     const pathOf = (address: string) => new URL(address).pathname;
     const initiators = new Map<string, string | undefined>();
-    cdp.on('Network.requestWillBeSent', ({ initiator, request }) => {
+    page.on('Network.requestWillBeSent', (params) => {
+      const { initiator, request } = params as { initiator: Initiator; request: { url: string } };
       const from = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? initiator.stack?.parent?.callFrames[0]?.url;
       if (request.url.startsWith(link.url) && !initiators.has(pathOf(request.url))) initiators.set(pathOf(request.url), from?.startsWith(link.url) ? pathOf(from) : undefined);
     });
-    await page.addInitScript(noteStartRouteShown);
+    // For the requests' initiators only: the answers' bodies are not kept.
+    await page.send('Network.enable', { maxTotalBufferSize: 0, maxResourceBufferSize: 0 });
     const startedAt = Date.now();
-    await page.goto(link.url + '/', { waitUntil: 'commit' });
-    const shownAt = await startRouteShownAt((expression) => cdp.send('Runtime.evaluate', { expression, returnByValue: true }), 60_000);
+    await page.send('Page.navigate', { url: link.url + '/' });
+    const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 60_000);
     const shownBy = startedAt + shownAt;
-    const shownPage = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '');
-    const pageMarks = await page.evaluate(() => {
-      const startScript = performance.getEntriesByType('resource').find((entry) => /\/start_app-[^/]*\.js$/.test(entry.name)) as PerformanceResourceTiming | undefined;
-      const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime] as [string, number]);
-      return startScript ? [['start script arrived', startScript.responseEnd] as [string, number], ...marks] : marks;
-    });
-    const trace = [...pageMarks, ...(await workerMarks(page))]
+    const shown = await page.evaluate<{ page: string; marks: Array<[string, number]> }>(shownPageAndMarks);
+    const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
+    const trace = [...shown.marks, ...onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks))]
       .map(([name, at]) => [traceMarks[name] ?? name, at] as const)
       .filter(([name]) => !name.startsWith('brex-'))
       .concat([['page drawn', shownAt] as const])
@@ -320,7 +331,11 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
     // What the bytes before the page were: each answer's share of them.
     const before = link.requests
       .filter((request) => request.askedAt <= shownBy)
-      .map((request) => ({ path: request.path.split('?')[0], askedAtMs: request.askedAt - startedAt, bytes: request.lastByteAt <= shownBy ? request.bytes : Number.NaN, lastByteAtMs: request.lastByteAt - startedAt }));
+      .map((request) => {
+        // An answer of which nothing had come yet has no last byte.
+        const allIn = request.lastByteAt > 0 && request.lastByteAt <= shownBy;
+        return { path: request.path.split('?')[0], askedAtMs: request.askedAt - startedAt, bytes: allIn ? request.bytes : Number.NaN, lastByteAtMs: request.lastByteAt - startedAt };
+      });
     await new Promise((resolve) => setTimeout(resolve, afterPageMs));
     const after = link.requests.filter((request) => request.askedAt > shownBy).map((request) => request.path.split('?')[0]);
     const asked = before.map((request) => request.path);
@@ -335,11 +350,17 @@ async function slowFirstVisit(browser: Browser, options: Parameters<Browser['new
       return chain;
     };
     const longest = asked.map(chainOf).reduce<string[]>((best, chain) => (chain.length > best.length ? chain : best), []);
-    return { startRouteMs: shownAt, page: shownPage, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/'), before, after, trace };
+    return { startRouteMs: shownAt, page: shown.page, bytes: link.bytesDownBefore(shownBy), chain: longest.map((path) => path.split('/').pop() || '/'), before, after, trace };
   } finally {
-    await context.close();
+    await page.close();
     await link.close();
   }
+}
+
+/** Who asked for a request, as the browser records it. */
+interface Initiator {
+  readonly url?: string;
+  readonly stack?: { readonly callFrames: readonly { readonly url: string }[]; readonly parent?: { readonly callFrames: readonly { readonly url: string }[] } };
 }
 
 /** The visit's floor: its bytes at the link's rate, and one round trip for each step of its longest chain. */
@@ -439,7 +460,14 @@ export async function runStartupBench(): Promise<boolean> {
 
     const pageFiles = firstRunFiles(distDir);
     const firstVisits: FirstVisit[] = [];
-    for (let i = 0; i < slowVisits; i++) firstVisits.push(await slowFirstVisit(browser, contextOptions, server.url + '/'));
+    const profile = mkdtempSync(join(tmpdir(), 'brex-bench-profile-'));
+    const plain = PlainChromium.launch(executablePath, profile);
+    try {
+      for (let i = 0; i < slowVisits; i++) firstVisits.push(await slowFirstVisit(plain, server.url + '/'));
+    } finally {
+      await plain.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
     const ratios = firstVisits.map((v) => v.startRouteMs / floorMs(v));
     const middleRatio = median(ratios);
     const typicalVisit = firstVisits[ratios.indexOf([...ratios].sort((a, b) => a - b)[Math.floor(ratios.length / 2)])];

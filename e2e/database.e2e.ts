@@ -65,3 +65,30 @@ test('a second tab is told the database is open in another tab instead of sharin
     await second.close();
   }
 });
+
+test("a first start that cannot fetch the shipped new database builds the same file itself", async () => {
+  const schema = (page: Page) =>
+    page.evaluate(async () => {
+      const db = (await (window as unknown as DebugWindow).__brexDebug.db()) as unknown as { rawQuery(sql: string): Promise<Array<Record<string, unknown>>>; getVersion(): Promise<number> };
+      const objects = await db.rawQuery('SELECT type, name, sql FROM sqlite_master ORDER BY type, name');
+      return { version: await db.getVersion(), objects };
+    });
+  const shipped = await openPhone();
+  const built = await openPhone();
+  try {
+    let refused = 0;
+    await built.context.route('**/new_database-*.sqlite3', (route) => {
+      refused++;
+      return route.abort();
+    });
+    await ready(shipped.page);
+    await ready(built.page);
+    const fromBuild = await schema(built.page);
+    expect(refused).toBeGreaterThan(0);
+    expect(fromBuild.objects.length).toBeGreaterThan(40);
+    expect(fromBuild).toEqual(await schema(shipped.page));
+  } finally {
+    await shipped.close();
+    await built.close();
+  }
+});

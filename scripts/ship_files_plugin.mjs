@@ -18,12 +18,15 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
  *   fetch), so the preloads are sent without one as well (no `crossorigin`): a host that varies
  *   its answers on Origin would otherwise have the worker check each file with the server again,
  *   a round trip each that waits behind whatever the slow link carries.
+ * - The new database the worker writes on a device's first start comes last, preloaded the same
+ *   way: a few kilobytes the worker needs only once the engine has loaded. On a later start the
+ *   service worker answers its preload from its cache, and nobody reads it.
  * - Every file a browser takes compressed is written beside itself at the highest settings,
  *   Brotli (`.br`) and gzip (`.gz`), once per build: a host (and the stand-in) sends those as
  *   they are instead of compressing each answer quickly on the fly.
  */
 
-const compressible = /\.(js|mjs|css|html|json|wasm|svg|webmanifest|txt|map)$/;
+const compressible = /\.(js|mjs|css|html|json|wasm|sqlite3|svg|webmanifest|txt|map)$/;
 // Below this a compressed answer saves less than its headers cost.
 const smallest = 1024;
 
@@ -53,13 +56,17 @@ export async function precompress(outDir) {
   );
 }
 
-/** The `<link>`s that fetch the start's styles, the worker's script and the engine with the page, in that order. */
-export function startLinks({ styles, worker, engine }) {
+/**
+ * The `<link>`s that fetch the start's styles, the worker's script, the engine and the new
+ * database with the page, in that order.
+ */
+export function startLinks({ styles, worker, engine, newDatabase }) {
   return [
     // The loader of the start script asks for its styles in CORS mode: so must their preload.
     ...styles.map((file) => `<link rel="preload" href="/${file}" as="style" crossorigin>`),
     `<link rel="preload" href="/${worker}" as="fetch">`,
     `<link rel="preload" href="/${engine}" as="fetch" type="application/wasm">`,
+    `<link rel="preload" href="/${newDatabase}" as="fetch">`,
   ];
 }
 
@@ -90,11 +97,12 @@ export async function withStartLinks(html, links, read) {
 }
 
 /**
- * @param {{ styles: RegExp, worker: RegExp, engine: RegExp }} options match, by file name in the
- *   build, the start's stylesheets, the database worker's script and the SQLite engine.
+ * @param {{ styles: RegExp, worker: RegExp, engine: RegExp, newDatabase: RegExp }} options match, by
+ *   file name in the build, the start's stylesheets, the database worker's script, the SQLite
+ *   engine and the new database.
  * @returns {import('vite').Plugin}
  */
-export function shipFiles({ styles, worker, engine }) {
+export function shipFiles({ styles, worker, engine, newDatabase }) {
   let outDir = 'dist';
   let root = process.cwd();
   return {
@@ -118,7 +126,12 @@ export function shipFiles({ styles, worker, engine }) {
           if (found.length !== 1) throw new Error(`expected one ${what} in ${relative(root, outDir)}, found ${found.length}`);
           return found[0];
         };
-        const links = startLinks({ styles: named(styles), worker: one(worker, 'database worker script'), engine: one(engine, 'SQLite engine') });
+        const links = startLinks({
+          styles: named(styles),
+          worker: one(worker, 'database worker script'),
+          engine: one(engine, 'SQLite engine'),
+          newDatabase: one(newDatabase, 'new database'),
+        });
         const page = join(outDir, 'index.html');
         const html = await readFile(page, 'utf8');
         if (!html.includes('</head>')) throw new Error('the built page has no head');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startLinks, withStartLinks } from './ship_files_plugin.mjs';
 
-const links = startLinks({ styles: ['assets/start_app-s.css'], worker: 'assets/sqlite_worker-w.js', engine: 'assets/sqlite3-e.wasm' });
+const links = startLinks({ styles: ['assets/start_app-s.css'], worker: 'assets/sqlite_worker-w.js', engine: 'assets/sqlite3-e.wasm', newDatabase: 'assets/new_database-d.sqlite3' });
 
 const page = (head: string) => `<!doctype html>\n<html>\n  <head>\n    <title>App</title>\n${head}  </head>\n  <body></body>\n</html>\n`;
 
@@ -14,16 +14,16 @@ describe('the start links in the built page', () => {
       'after the entry and the scripts it imports, ahead of the start script',
       '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/runtime-r.js">\n    <link rel="modulepreload" crossorigin href="/assets/start_app-b.js">\n',
       { 'assets/index-a.js': 'import"./runtime-r.js";import("./start_app-b.js")' },
-      ['index-a.js', 'runtime-r.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm'],
+      ['index-a.js', 'runtime-r.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm', 'new_database-d.sqlite3'],
     ],
     [
       'right after an entry that imports nothing',
       '    <script type="module" crossorigin src="/assets/index-a.js"></script>\n    <link rel="modulepreload" crossorigin href="/assets/start_app-b.js">\n',
       { 'assets/index-a.js': 'import("./start_app-b.js")' },
-      ['index-a.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm'],
+      ['index-a.js', 'start_app-s.css', 'start_app-b.js', 'sqlite_worker-w.js', 'sqlite3-e.wasm', 'new_database-d.sqlite3'],
     ],
-    ['at the end of the head of a page without an entry script', '', {}, ['start_app-s.css', 'sqlite_worker-w.js', 'sqlite3-e.wasm']],
-  ])('puts the styles %s, and the worker and the engine after every start script', async (_case, head, files: Record<string, string>, expected) => {
+    ['at the end of the head of a page without an entry script', '', {}, ['start_app-s.css', 'sqlite_worker-w.js', 'sqlite3-e.wasm', 'new_database-d.sqlite3']],
+  ])('puts the styles %s, and the worker, the engine and the new database after every start script', async (_case, head, files: Record<string, string>, expected) => {
     const html = await withStartLinks(page(head), links, async (file) => files[file] ?? '');
     expect(order(html)).toEqual(expected);
     // Still one head, with every link inside it.
@@ -31,9 +31,9 @@ describe('the start links in the built page', () => {
     expect(html.match(/<\/head>/g)).toHaveLength(1);
   });
 
-  it('preloads the worker and the engine without an Origin header, as the worker asks for them', () => {
-    const [, worker, engine] = links;
-    for (const link of [worker, engine]) expect(link).not.toMatch(/crossorigin/);
+  it('preloads the worker, the engine and the new database without an Origin header, as the worker asks for them', () => {
+    const [, worker, engine, newDatabase] = links;
+    for (const link of [worker, engine, newDatabase]) expect(link).not.toMatch(/crossorigin/);
     expect(links[0]).toMatch(/crossorigin/);
   });
 });

@@ -62,9 +62,10 @@ export class AppDatabaseOpener {
   /**
    * A new file's contents, built in memory: the versioned opening (which creates the schema) and
    * the features' tables known so far. Those that fail here are left to `finish`, which makes
-   * them again on the file and reports what fails.
+   * them again on the file and reports what fails. The new database the build ships is made by
+   * it too (scripts/new_database.ts).
    */
-  private static async buildNew(engine: SqliteEngine, path: string, context: DatabaseCreatorContext, tables: readonly FeatureTables[] | undefined): Promise<void> {
+  static async buildNew(engine: SqliteEngine, path: string, context: DatabaseCreatorContext, tables: readonly FeatureTables[] | undefined): Promise<void> {
     const database = await SqliteDatabase.open(new LocalConnection(engine), path, AppDatabaseSchema.openOptions(context));
     if (tables) await AppDatabaseSchema.createFeatureTablesAhead(database, tables);
   }

@@ -29,6 +29,22 @@ const headerText = 'SQLite format 3\0';
 /** A header claiming more than this many times the pages the file has is not to be believed. */
 const maxGrowth = 16;
 
+/** The page size and page count an SQLite file's header gives; nothing for bytes without one. */
+function headerOf(bytes: Uint8Array): { readonly pageSize: number; readonly pages: number } | undefined {
+  if (bytes.length < 100 || new TextDecoder().decode(bytes.subarray(0, 16)) !== headerText) return undefined;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const sizeField = view.getUint16(16);
+  const pageSize = sizeField === 1 ? 65536 : sizeField;
+  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) return undefined;
+  return { pageSize, pages: view.getUint32(28) };
+}
+
+/** Whether `bytes` are an SQLite file with every page its header counts, and no more. */
+export function isWholeDatabase(bytes: Uint8Array): boolean {
+  const header = headerOf(bytes);
+  return header !== undefined && header.pages > 0 && header.pages * header.pageSize === bytes.length;
+}
+
 /**
  * The bytes of a damaged file as SQLite will read them: a file shorter than its header says is
  * refused whole, so the copy is made as long as the header says, the missing pages blank. A table
@@ -36,13 +52,10 @@ const maxGrowth = 16;
  * given as it is.
  */
 export function readableCopy(bytes: Uint8Array): Uint8Array {
-  if (bytes.length < 100 || new TextDecoder().decode(bytes.subarray(0, 16)) !== headerText) return bytes;
-  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const sizeField = view.getUint16(16);
-  const pageSize = sizeField === 1 ? 65536 : sizeField;
-  if (pageSize < 512 || (pageSize & (pageSize - 1)) !== 0) return bytes;
-  const claimed = view.getUint32(28) * pageSize;
-  if (claimed <= bytes.length || claimed > maxGrowth * Math.max(bytes.length, pageSize)) return bytes;
+  const header = headerOf(bytes);
+  if (!header) return bytes;
+  const claimed = header.pages * header.pageSize;
+  if (claimed <= bytes.length || claimed > maxGrowth * Math.max(bytes.length, header.pageSize)) return bytes;
   const copy = new Uint8Array(claimed);
   copy.set(bytes);
   return copy;

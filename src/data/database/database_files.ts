@@ -17,8 +17,10 @@ export interface DatabaseFiles {
   /**
    * Makes the file at `path` whole when it does not exist yet: `build` fills a database in memory,
    * and its bytes become the file in one write, where building it in place would write it page by
-   * page through its journal. Gives false, building nothing, when the file exists already or
-   * cannot be made so (a database kept in memory). `build` leaves the engine open.
+   * page through its journal. The browser writes the new database its build ships instead, when
+   * it can fetch it: the same bytes, made ahead by `build`'s own steps. Gives false, building
+   * nothing, when the file exists already or cannot be made so (a database kept in memory).
+   * `build` leaves the engine open.
    */
   createWhole?(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean>;
   /**

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database as WasmDb } from '@sqlite.org/sqlite-wasm';
 import { NamedLogger } from '../../common/logging/console_logger';
+import { isWholeDatabase } from './database_damage';
 import { DatabaseException } from './database_exception';
 import { keptDamagedFileName, type DatabaseFiles, type OpenedEngine } from './database_files';
 import { DatabaseWorkerHost } from './database_worker_host';
@@ -129,9 +130,38 @@ async function openEngine(path: string): Promise<OpenedEngine> {
 }
 
 /**
- * A new file in the pool, written whole from the database `build` fills in memory: the pool
- * flushes each file it writes, so a journal, the file's pages and the journal's removal would
- * each wait for the disk.
+ * The database a new device starts from, made by the build with the same steps as `build` below
+ * (scripts/new_database.ts); the page preloads it. Building it here instead is the costliest step of
+ * a first start on a slow phone.
+ */
+const shippedNewDatabaseUrl = new URL('./new_database.sqlite3', import.meta.url);
+
+/** The shipped new database, or nothing when it cannot be fetched whole: the file is then built here. */
+async function shippedNewDatabase(): Promise<Uint8Array | undefined> {
+  try {
+    const response = await fetch(shippedNewDatabaseUrl);
+    if (!response.ok) return undefined;
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return isWholeDatabase(bytes) ? bytes : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A new database's bytes as `build` fills one in memory. */
+async function builtInMemory(sqlite3: Sqlite3, build: (engine: SqliteEngine) => Promise<void>): Promise<Uint8Array> {
+  const engine = new WasmSqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+  try {
+    await build(engine);
+    return engine.exportBytes();
+  } finally {
+    engine.close();
+  }
+}
+
+/**
+ * A new file in the pool, written whole: the pool flushes each file it writes, so a journal, the
+ * file's pages and the journal's removal would each wait for the disk.
  */
 async function createWhole(path: string, build: (engine: SqliteEngine) => Promise<void>): Promise<boolean> {
   if (!opfsAvailable()) return false;
@@ -139,22 +169,15 @@ async function createWhole(path: string, build: (engine: SqliteEngine) => Promis
   const sqlite3 = await engineLoading;
   const pool = await installPool(sqlite3);
   if (pool.getFileNames().includes(path)) return false;
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  const engine = new WasmSqliteEngine(sqlite3, db);
+  const bytes = (await shippedNewDatabase()) ?? (await builtInMemory(sqlite3, build));
+  // A journal whose file is gone holds nothing of the new one; left there, it would be played back into it.
+  if (pool.getFileNames().includes(`${path}-journal`)) pool.unlink(`${path}-journal`);
+  writeWatch.takeRefusal();
   try {
-    await build(engine);
-    const bytes = sqlite3.capi.sqlite3_js_db_export(db);
-    // A journal whose file is gone holds nothing of the new one; left there, it would be played back into it.
-    if (pool.getFileNames().includes(`${path}-journal`)) pool.unlink(`${path}-journal`);
-    writeWatch.takeRefusal();
-    try {
-      pool.importDb(path, bytes);
-    } catch (error) {
-      if (writeWatch.takeRefusal()) throw new DatabaseException(`${errorText(error)}; the write was refused: the storage quota is used up`, 'SQLITE_FULL');
-      throw DatabaseException.from(error);
-    }
-  } finally {
-    engine.close();
+    pool.importDb(path, bytes);
+  } catch (error) {
+    if (writeWatch.takeRefusal()) throw new DatabaseException(`${errorText(error)}; the write was refused: the storage quota is used up`, 'SQLITE_FULL');
+    throw DatabaseException.from(error);
   }
   globalThis.performance?.mark?.('brex-db-built');
   return true;

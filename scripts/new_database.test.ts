@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabaseSchema } from '../src/data/database/app_database_schema';
+import { buildNewDatabase, committedNewDatabase, schemaOf } from './new_database';
+
+describe('the new database the build ships', () => {
+  it('holds what a first start builds: the schema at this version and every feature table (else run npx tsx scripts/make_new_database.ts)', async () => {
+    const shipped = schemaOf(committedNewDatabase());
+    expect(shipped).toEqual(schemaOf(await buildNewDatabase()));
+    expect(shipped.version).toBe(AppDatabaseSchema.version);
+  });
+
+  it("is a whole database file at the engine's default page size", () => {
+    const bytes = committedNewDatabase();
+    expect(new TextDecoder().decode(bytes.subarray(0, 16))).toBe('SQLite format 3\0');
+    const pageSize = (bytes[16] << 8) | bytes[17];
+    expect(pageSize).toBe(4096);
+    expect(bytes.length % pageSize).toBe(0);
+  });
+});
