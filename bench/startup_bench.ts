@@ -164,10 +164,6 @@ async function visit(context: BrowserContext, url: string): Promise<Visit> {
 }
 
 /**
- * A start as a returning user meets it: a page of a Chromium that no debugger has turned anything
- * on in, on the phone's screen and slowed CPU, loading the app from the profile's service worker.
- */
-/**
  * A blank page on the phone: its CPU slowed, its screen and touch, the note of when the start
  * route's page shows, its workers followed. Nothing else of it is turned on.
  */
@@ -182,6 +178,10 @@ async function phonePage(browser: PlainChromium, options: { isolated?: boolean }
   return page;
 }
 
+/**
+ * A start as a returning user meets it: a page of a Chromium that no debugger has turned anything
+ * on in, on the phone's screen and slowed CPU, loading the app from the profile's service worker.
+ */
 async function plainVisit(browser: PlainChromium, url: string): Promise<Visit> {
   const page = await phonePage(browser);
   try {
@@ -290,14 +290,6 @@ const slowVisits = 7;
 /** How long after the page showed the requests that follow it are watched. */
 const afterPageMs = 3000;
 
-/** The page that showed and the page's marks, the start script's arrival among them. Text, as above. */
-const shownPageAndMarks = `(() => {
-  const page = [...document.querySelectorAll('[data-testid="app-router"] [data-route-page]')].map((element) => element.dataset.routePage ?? '').at(-1) ?? '';
-  const startScript = performance.getEntriesByType('resource').find((entry) => /\\/start_app-[^/]*\\.js$/.test(entry.name));
-  const marks = performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]);
-  return { page, marks: startScript ? [['start script arrived', startScript.responseEnd], ...marks] : marks };
-})()`;
-
 /**
  * A first visit on an empty cache over a slow phone network, through a proxy that shapes every
  * connection of the browser on one link, on a page of its own browser context. Each request's
@@ -321,7 +313,7 @@ async function slowFirstVisit(browser: PlainChromium, serverUrl: string): Promis
     await page.send('Page.navigate', { url: link.url + '/' });
     const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 60_000);
     const shownBy = startedAt + shownAt;
-    const shown = await page.evaluate<{ page: string; marks: Array<[string, number]> }>(shownPageAndMarks);
+    const shown = await page.evaluate<Measured>(measured(shownAt));
     const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
     const trace = [...shown.marks, ...onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks))]
       .map(([name, at]) => [traceMarks[name] ?? name, at] as const)
