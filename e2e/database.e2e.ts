@@ -11,6 +11,7 @@ type DebugWindow = Window & {
       getVersion(): Promise<number>;
       insert(table: string, values: Record<string, unknown>): Promise<number>;
       query(table: string, options?: Record<string, unknown>): Promise<Array<Record<string, unknown>>>;
+      rawQuery(sql: string): Promise<Array<Record<string, unknown>>>;
     }>;
   };
 };
@@ -66,10 +67,10 @@ test('a second tab is told the database is open in another tab instead of sharin
   }
 });
 
-test("a first start that cannot fetch the shipped new database builds the same file itself", async () => {
+test('a first start that cannot fetch the shipped new database builds the same file itself', async () => {
   const schema = (page: Page) =>
     page.evaluate(async () => {
-      const db = (await (window as unknown as DebugWindow).__brexDebug.db()) as unknown as { rawQuery(sql: string): Promise<Array<Record<string, unknown>>>; getVersion(): Promise<number> };
+      const db = await (window as unknown as DebugWindow).__brexDebug.db();
       const objects = await db.rawQuery('SELECT type, name, sql FROM sqlite_master ORDER BY type, name');
       return { version: await db.getVersion(), objects };
     });

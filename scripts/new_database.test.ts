@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabaseSchema } from '../src/data/database/app_database_schema';
+import { isWholeDatabase } from '../src/data/database/database_damage';
 import { buildNewDatabase, committedNewDatabase, schemaOf } from './new_database';
 
 describe('the new database the build ships', () => {
@@ -11,9 +12,7 @@ describe('the new database the build ships', () => {
 
   it("is a whole database file at the engine's default page size", () => {
     const bytes = committedNewDatabase();
-    expect(new TextDecoder().decode(bytes.subarray(0, 16))).toBe('SQLite format 3\0');
-    const pageSize = (bytes[16] << 8) | bytes[17];
-    expect(pageSize).toBe(4096);
-    expect(bytes.length % pageSize).toBe(0);
+    expect(isWholeDatabase(bytes)).toBe(true);
+    expect((bytes[16] << 8) | bytes[17]).toBe(4096);
   });
 });
