@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
@@ -8,9 +8,9 @@ import { overHttp, standInUserId } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
 // A phone of its own with the real clock: a reload reopens the page it was on only when the
-// browser reports the navigation as a reload, which a faked clock hides.
+// browser reports the navigation as a reload, which a faked clock hides. Each try has a new phone
+// and a new user, who meets the challenges' introduction once.
 let phone: PhoneSession;
-const user = { email: `quorl-reload-${Date.now()}@brex.local`, password: 'results-password-1' };
 let userId: number;
 
 type Hooks = Record<string, Record<string, (...x: unknown[]) => unknown>>;
@@ -32,7 +32,8 @@ async function reloaded(page: Page): Promise<void> {
   await page.getByTestId('quorl-challenge-details').waitFor({ timeout: 15_000 });
 }
 
-beforeAll(async () => {
+beforeEach(async () => {
+  const user = { email: `quorl-reload-${Date.now()}@brex.local`, password: 'results-password-1' };
   phone = await openPhone();
   userId = await standInUserId(phone.baseUrl, await resultsTestToken(overHttp(phone.baseUrl), user.email));
   const { page } = phone;
@@ -45,7 +46,7 @@ beforeAll(async () => {
   await prefs(page, 'setBool', 'hasCompletedSafetyIntroduction', true);
   await holdReminderOffers(page);
 });
-afterAll(async () => phone?.close());
+afterEach(async () => phone?.close());
 
 describe('a reloaded challenge details page', () => {
   test('shows the challenge picked from the list, and the running one opened from home', async () => {

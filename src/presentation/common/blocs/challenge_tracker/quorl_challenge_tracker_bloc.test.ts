@@ -142,6 +142,7 @@ describe('the challenge tracker', () => {
 
   it('stays on a started challenge when a look-up begun before the start answers after it', async () => {
     const { tracker, repository } = setUp(false);
+    const shown: Array<number | undefined> = [];
     const read = repository.fetchActiveChallenge;
     let answer: () => void = () => undefined;
     // The first look-up reads the row before the start and answers only when let go.
@@ -154,8 +155,12 @@ describe('the challenge tracker', () => {
     tracker.add({ type: 'fetchActiveChallenge' });
     await Promise.resolve();
     tracker.add({ type: 'startChallenge', challenge: repository.challenge });
+    const watching = tracker.states.subscribe((state) => shown.push(state.activeChallenge?.id));
     answer();
     await tracker.settled();
+    watching.unsubscribe();
+    // Home's challenge tile reads the tracker at any moment: it never sees the start undone.
+    expect(shown).not.toContain(undefined);
     expect(repository.row?.isActive).toBe(true);
     expect(tracker.state.activeChallenge?.id).toBe(1);
     expect(open(tracker)).toEqual(['1:0', '2:0']);

@@ -56,6 +56,8 @@ export interface QuorlChallengeTrackerCollaborators {
  */
 export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, QuorlChallengeTrackerState> {
   private _serial: Promise<unknown> = Promise.resolve();
+  /** Starts shown as active whose turn has not yet stored them. */
+  private _startsUnstored = 0;
 
   constructor(private readonly _c: QuorlChallengeTrackerCollaborators) {
     super(new QuorlChallengeTrackerState());
@@ -90,6 +92,9 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
   private async _fetch(): Promise<void> {
     this._log(`${tag} QuorlChallengeTrackerBloc - handleFetchActiveChallenge: fetching active challenge`);
     const fetched = await this._c.repository.fetchActiveChallenge();
+    // A look-up that ran before a start was stored answers for the time before it: the start's own
+    // turn reads the stored challenge back, and until then the started one stays on show.
+    if (this._startsUnstored > 0) return;
     let challenge = fetched.isSuccess() ? fetched.data : undefined;
     if (!challenge) {
       this.emit(this.state.copyWith({ loadState: LoadState.failure, activeChallenge: undefined }));
@@ -166,10 +171,15 @@ export class QuorlChallengeTrackerBloc extends Bloc<QuorlChallengeTrackerEvent, 
     this._log(`${tag} QuorlChallengeTrackerBloc - handleStartChallengeEvent: starting challenge`);
     // Shown as active at once: the task that asked for the start opens without waiting for the store.
     this.emit(this.state.copyWith({ activeChallenge: event.challenge.copyWith({ isActive: true }) }));
-    // A look-up begun before the start may still answer "none running" after the emit above; the
-    // start's own turn ends by reading back what is stored, so that answer is not the last word.
+    // Look-ups queued before the start would answer "none running" after the emit above: they
+    // leave the state alone, and the start's own turn ends by reading back what is stored.
+    this._startsUnstored += 1;
     await this._inTurn(async () => {
-      await this._c.repository.startChallenge(event.challenge);
+      try {
+        await this._c.repository.startChallenge(event.challenge);
+      } finally {
+        this._startsUnstored -= 1;
+      }
       await this._fetch();
     });
   }
