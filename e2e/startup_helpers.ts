@@ -12,8 +12,12 @@ export interface StartupDebug {
   pendingNotifications(): Promise<Array<{ id: number; title: string; body: string; payload: string; at: string; repeatsDaily?: boolean }>>;
 }
 
-/** Runs one start-up debug hook in the page. */
-export function startupHook<K extends keyof StartupDebug>(page: Page, name: K): Promise<Awaited<ReturnType<StartupDebug[K]>>> {
+/**
+ * Runs one start-up debug hook in the page, once the hooks are there: they load on demand beside
+ * the start, so a page can be drawn before them.
+ */
+export async function startupHook<K extends keyof StartupDebug>(page: Page, name: K): Promise<Awaited<ReturnType<StartupDebug[K]>>> {
+  await waitForStartupHooks(page);
   return page.evaluate(async (hook) => {
     const debug = (window as unknown as { __brexDebug: { startup: Record<string, () => unknown> } }).__brexDebug.startup;
     return (await debug[hook]()) as never;
