@@ -4,7 +4,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { ownAccount, waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
 
 type Debug = {
@@ -23,11 +23,13 @@ async function checkAccessibility(page: Page) {
 }
 
 let phone: PhoneSession;
-// A user of its own: other browser tests change the seeded user's language on the shared stand-in.
-const user = { email: `exercises-${Date.now()}@brex.local`, password: 'results-password-1', id: 0 };
+// A user of its own, with a goal: other browser tests change the seeded user's language on the
+// shared stand-in, and a user without one is asked it over home once the profile arrives.
+const user = { email: '', password: '', id: 0 };
 beforeAll(async () => {
   phone = await openPhone();
-  const token = await resultsTestToken(overHttp(phone.baseUrl), user.email);
+  const { email, password, token } = await ownAccount(phone.baseUrl, 'exercises');
+  Object.assign(user, { email, password });
   user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
   await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
 });

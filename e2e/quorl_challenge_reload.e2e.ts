@@ -1,15 +1,15 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { prefs, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers } from './save_offers';
-import { overHttp, standInUserId } from './stand_in_http';
-import { waitForStartupLine } from './startup_helpers';
+import { standInUserId } from './stand_in_http';
+import { ownAccount, waitForStartupLine } from './startup_helpers';
 
 // A phone of its own with the real clock: a reload reopens the page it was on only when the
 // browser reports the navigation as a reload, which a faked clock hides. Each try has a new phone
-// and a new user, who meets the challenges' introduction once.
+// and a new user, who meets the challenges' introduction once; the user has a goal, or it would be
+// asked over home once the profile arrives.
 let phone: PhoneSession;
 let userId: number;
 
@@ -33,9 +33,9 @@ async function reloaded(page: Page): Promise<void> {
 }
 
 beforeEach(async () => {
-  const user = { email: `quorl-reload-${Date.now()}@brex.local`, password: 'results-password-1' };
   phone = await openPhone();
-  userId = await standInUserId(phone.baseUrl, await resultsTestToken(overHttp(phone.baseUrl), user.email));
+  const user = await ownAccount(phone.baseUrl, 'quorl-reload');
+  userId = await standInUserId(phone.baseUrl, user.token);
   const { page } = phone;
   await page.goto(phone.baseUrl + '/');
   await waitForStartupLine(page, 'DEFERRED_INIT_END');
