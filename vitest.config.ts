@@ -17,5 +17,8 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     pool: 'threads',
     testTimeout: 20000,
+    // A file's set-up loads modules as its tests do (the whole picture table, other languages'
+    // texts), and on a busy machine takes as long: it has a test's time, not Vitest's ten seconds.
+    hookTimeout: 20000,
   },
 });
