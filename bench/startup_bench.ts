@@ -76,6 +76,12 @@ async function workerMarks(page: Page): Promise<Array<[string, number]>> {
   return onPageClock(pageOrigin, found);
 }
 
+/** The same, for a page of the plain Chromium. */
+async function plainWorkerMarks(page: PlainPage): Promise<Array<[string, number]>> {
+  const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
+  return onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks));
+}
+
 /** The start route's page is the top page of the route tree, whatever the first screen is, once
  * its code has loaded: a route still waiting for its page's chunk shows an empty pending view. */
 const shownSelector = '[data-testid="app-router"] [data-route]:not(:has([data-route-pending]))';
@@ -188,8 +194,7 @@ async function plainVisit(browser: PlainChromium, url: string): Promise<Visit> {
     await page.send('Page.navigate', { url });
     const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 30_000);
     const found = await page.evaluate<Measured>(measured(shownAt));
-    const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
-    return visitOf(shownAt, found, onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks)));
+    return visitOf(shownAt, found, await plainWorkerMarks(page));
   } finally {
     await page.close();
   }
@@ -314,8 +319,7 @@ async function slowFirstVisit(browser: PlainChromium, serverUrl: string): Promis
     const shownAt = await startRouteShownAt((expression) => page.send('Runtime.evaluate', { expression, returnByValue: true }), 60_000);
     const shownBy = startedAt + shownAt;
     const shown = await page.evaluate<Measured>(measured(shownAt));
-    const pageOrigin = await page.evaluate<number>('performance.timeOrigin');
-    const trace = [...shown.marks, ...onPageClock(pageOrigin, await page.evaluateInWorkers<ThreadMarks>(threadMarks))]
+    const trace = [...shown.marks, ...(await plainWorkerMarks(page))]
       .map(([name, at]) => [traceMarks[name] ?? name, at] as const)
       .filter(([name]) => !name.startsWith('brex-'))
       .concat([['page drawn', shownAt] as const])

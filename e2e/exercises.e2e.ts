@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { ownAccount, waitForStartupLine } from './startup_helpers';
-import { overHttp } from './stand_in_http';
+import { overHttp, standInUserId } from './stand_in_http';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -30,7 +30,7 @@ beforeAll(async () => {
   phone = await openPhone();
   const { email, password, token } = await ownAccount(phone.baseUrl, 'exercises');
   Object.assign(user, { email, password });
-  user.id = ((await (await fetch(`${phone.baseUrl}/v2/me`, { headers: { authorization: `Bearer ${token}` } })).json()) as { data: { id: number } }).data.id;
+  user.id = await standInUserId(phone.baseUrl, token);
   await fetch(`${phone.baseUrl}/__test/strapi-collection/exercises`, { method: 'DELETE' });
 });
 afterAll(async () => phone?.close());
