@@ -88,6 +88,11 @@ describe('tutorial', () => {
   test('on a first start, the choice screen\'s tour walks to its end and on to sign in', async () => {
     const { page, baseUrl } = phone;
     const errors = collectErrors(page);
+    // Nobody is signed in: the home screen the tour draws asks the server for nothing of a user's.
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+    });
     await page.goto(baseUrl + '/');
     await waitForAppReady(page);
     await page.getByTestId('onboarding-choice-page').getByText(en('intro_screen_tutorial'), { exact: true }).click();
@@ -96,6 +101,7 @@ describe('tutorial', () => {
     await waitForLocation(page, '/auth');
     expect(await prefs(page, 'getBool', 'isOnboardingComplete')).toBe(true);
     expect(errors.filter((line) => line.includes('No provider or registration'))).toEqual([]);
+    expect(refused).toEqual([]);
   });
 
   test('on a content page the other tiles switch the page; a chosen hexagon jumps to its pillar', async () => {

@@ -234,6 +234,27 @@ describe('the guided challenge repository against the stand-in', () => {
     expect(result.isFailure() && [result.error.reason, result.error.debugMessage]).toEqual([FailureReasons.failedRequest, "Can't find challenge"]);
   });
 
+  it('with nobody signed in, neither a synchronisation nor the look-up of the running challenge asks the server', async () => {
+    const asked: string[] = [];
+    class Counting extends QuorlChallengeApiService {
+      override fetchChallengesLogs(...args: Parameters<QuorlChallengeApiService['fetchChallengesLogs']>): ReturnType<QuorlChallengeApiService['fetchChallengesLogs']> {
+        asked.push('logs');
+        return super.fetchChallengesLogs(...args);
+      }
+    }
+    const signedIn = userId;
+    userId = 0;
+    try {
+      const repo = repository(undefined, new Counting(apiClient()));
+      expect((await repo.syncQuorlChallengesLogs()).isSuccess()).toBe(true);
+      const active = await repo.fetchActiveChallenge();
+      expect(active.isSuccess() && active.data).toBeUndefined();
+      expect(asked).toEqual([]);
+    } finally {
+      userId = signedIn;
+    }
+  });
+
   it('drops a quit row started on an earlier day, on the server and then on the device', async () => {
     const repo = repository();
     await cacheCatalogue(repo);

@@ -320,8 +320,14 @@ export class QuorlChallengesRepositoryImpl implements QuorlChallengesRepository 
   private async _syncOnce(): Promise<void> {
     try {
       this._log(`${tag} - Syncing QUORL challenges logs`);
-      const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchChallengesLogs(quorlChallengeType), { mapper: (body: JsonValue) => QuorlChallengeLogsResponse.fromJson(body) });
+      // Before anyone signs in (the tutorial draws home as its backdrop) there are no rows of a
+      // user's to fetch, and the server would only refuse the request.
       const userId = await this._c.userId();
+      if (userId === 0) {
+        this._log(`${tag} - Nobody signed in, nothing to sync`);
+        return;
+      }
+      const fetched = await ApiRequestManager.guardApiCall(() => this._c.api.fetchChallengesLogs(quorlChallengeType), { mapper: (body: JsonValue) => QuorlChallengeLogsResponse.fromJson(body) });
       if (fetched.isSuccess()) {
         // The device's own starts go first, each under its key: a start whose answer was lost is
         // answered with the row it made, so that row is known by its id before the server's list is
