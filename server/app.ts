@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext, ServerModule } from './context';
+import { AccessTokens, signingKeyOf } from './access_tokens';
 import { defaultBodyLimit, registerTextLimits } from './text_limits';
 import { registerAppCompression } from './compression';
 
@@ -59,6 +60,7 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
     testMode: options.testMode ?? false,
     dataDir: options.dataDir,
     seedDir: join(here, 'seed'),
+    accessTokens: new AccessTokens(signingKeyOf(options.dataDir)),
   };
   const app = Fastify({ logger: false, bodyLimit: defaultBodyLimit });
   await app.register(cors, {
