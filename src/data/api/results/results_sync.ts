@@ -411,7 +411,7 @@ export class ResultsSync {
     let sent = 0;
     for (const row of rows) {
       const id = row.id as number;
-      if (online && (await this.putRelabelled(row, id))) sent += 1;
+      if (online && (await this.putRelabelled(row, id, userId))) sent += 1;
       else await this._pendingRelabels.add(id, userId);
     }
     return sent;
@@ -428,7 +428,7 @@ export class ResultsSync {
         done.push(id);
         continue;
       }
-      if (await this.putRelabelled(row, id)) done.push(id);
+      if (await this.putRelabelled(row, id, userId)) done.push(id);
     }
     if (done.length === 0) return false;
     try {
@@ -439,9 +439,20 @@ export class ResultsSync {
     return true;
   }
 
-  private async putRelabelled(row: ResultDto, id: number): Promise<boolean> {
+  private async putRelabelled(row: ResultDto, id: number, userId: number): Promise<boolean> {
     try {
-      const response = await withTimeout(this._api.updateResult(row.toRequestBody(this._clock), id), guardTimeoutMs, () => new BoundExceeded('Request timeout'), this._clock);
+      const put = (result: ResultDto) => withTimeout(this._api.updateResult(result.toRequestBody(this._clock), id), guardTimeoutMs, () => new BoundExceeded('Request timeout'), this._clock);
+      const response = await put(row);
+      const kept = response.isSuccessful && StoredCopy.namesEdit(response.body, id) ? StoredCopy.newerEdit(response.body, row) : undefined;
+      if (kept) {
+        // The result was changed later on another phone: the new label goes onto that change, under its moment.
+        const relabelled = kept.copyWith({ challengeUserID: row.challengeUserID });
+        const again = await put(relabelled);
+        if (!(again.isSuccessful && StoredCopy.namesEdit(again.body, id))) return false;
+        await this._cache.takeNewerServerCopy(id, userId, relabelled, row.metaData?.dbUpdateDate);
+        this.changed();
+        return true;
+      }
       if (response.isSuccessful && StoredCopy.namesEdit(response.body, id)) return true;
       F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: status ${response.status}`);
     } catch (error) {

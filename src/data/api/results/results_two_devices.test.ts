@@ -76,10 +76,11 @@ const noteOnServer = async () => (await f.serverRows()).filter((row) => row['use
 const nextMoment = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 /** A result saved on the first phone and read by the second: both hold it under its server id. */
-async function sharedResult(): Promise<{ first: Phone; second: Phone; result: ResultDto }> {
+async function sharedResult(over: Partial<ConstructorParameters<typeof ResultDto>[0]> = {}): Promise<{ first: Phone; second: Phone; result: ResultDto }> {
   const first = await phone();
   const second = await phone();
   const saved = new ResultDto({
+    ...over,
     exerciseID: '4',
     toolID: '1',
     completedAt: DateTime.local(2025, 3, 5, 10),
@@ -145,5 +146,16 @@ describe('one result changed on two phones of one account while both are offline
     expect(await noteOnServer()).toEqual(['changed again, last of all']);
     for (const device of [first, second]) expect(await shown(device)).toEqual(['changed again, last of all']);
     expect(await rows(first)).toEqual([[result.id, 'changed again, last of all']]);
+  });
+
+  it('puts the label a challenge session gets on one phone onto the later note written on the other', async () => {
+    const { first, second, result } = await sharedResult({ challengeUserID: -5 });
+    expect((await second.repository.updateResults(withNote(result, 'written on the other phone'))).isSuccess()).toBe(true);
+    expect((await first.repository.updateChallengeUserID(42, -5)).isSuccess()).toBe(true);
+    const onServer = (await f.serverRows()).filter((row) => row['user_id'] === f.userId);
+    expect(onServer.map((row) => [row['challenge_user_id'], (row['meta_data'] as { note?: string }).note])).toEqual([[42, 'written on the other phone']]);
+    const kept = await stored(first);
+    expect([kept.challengeUserID, kept.metaData?.note]).toEqual([42, 'written on the other phone']);
+    expect(await first.repository.hasPendingResultsToSync()).toBe(false);
   });
 });
