@@ -32,7 +32,7 @@ async function writeNote(page: Page, note: string): Promise<void> {
   await expect.poll(async () => page.getByTestId('note-block').innerText()).toContain(note);
 }
 
-test('one result changed on two phones of one account while both are offline keeps the later note on the stand-in and on both phones, whichever comes online first', async () => {
+test('one result changed on two phones of one account while both are offline keeps the later note on the stand-in and on both phones when the phone with the earlier change comes online last', async () => {
   const first = await openPhone();
   phones.push(first);
   const second = await openPhone();
