@@ -53,7 +53,8 @@ test('one result changed on two phones of one account while both are offline kee
   for (const phone of [first, second]) await phone.context.setOffline(true);
   await writeNote(first.page, 'Changed first');
   // The second phone's change is the later one, by a moment the server can tell apart.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  const firstWritten = Date.now();
+  await expect.poll(() => Date.now()).toBeGreaterThan(firstWritten + 5);
   await writeNote(second.page, 'Changed last');
   expect(await notesOnServer()).toEqual(['']);
 
