@@ -11,7 +11,8 @@ import { middleHalf } from './spread';
  * The stand-in's store of answers kept under `Idempotency-Key`, as the app meets it: keyed result
  * uploads over HTTP, new keys and repeats of used ones, eight at a time, against a store already
  * holding 3,000 keys and one holding 100,000 (of a hundred other users, kept within the last hour).
- * The pace must not fall as the store fills.
+ * The pace must not fall as the store fills, nor as the caller's own results grow: a caller with
+ * 3,000 results of their own is answered at the pace of one with none.
  */
 const sizes = [3_000, 100_000] as const;
 const requests = Number(process.env.IDEMPOTENCY_BENCH_REQUESTS ?? 300);
@@ -20,6 +21,8 @@ const rounds = 9;
 const inParallel = 8;
 /** The pace at 100,000 keys must be at least this share of the pace at 3,000. */
 const keptShare = 0.75;
+/** Results of their own the heavy caller holds before the first round. */
+const ownResults = 3_000;
 
 /** Fills the store with `keys` answers of other users, as uploads of results kept in the last hour leave them. */
 function fill(db: import('better-sqlite3').Database, keys: number): void {
@@ -55,10 +58,32 @@ async function pace(url: string, token: string, round: string): Promise<number> 
   return requests / ((performance.now() - started) / 1000);
 }
 
+/** Gives the user `email` `count` results of their own, one a day back from today, as years of use leave them. */
+async function fillOwnResults(server: Awaited<ReturnType<typeof startStandInServer>>, email: string, count: number): Promise<void> {
+  const token = await resultsTestToken((options) => server.app.inject(options), email);
+  const me = await server.app.inject({ method: 'GET', url: '/v2/me', headers: { authorization: `Bearer ${token}` } });
+  const userId = (me.json() as { data: { id: number } }).data.id;
+  const insert = server.context.db.prepare(
+    `INSERT INTO exercise_user_results (user_id, strapi_exercise_id, strapi_tool_id, challenge_user_id, completed_at, meta_data, mood, reps, seconds, created_at, updated_at)
+     VALUES (?, '4', '1', 1, ?, ?, '', 1, ?, ?, ?)`,
+  );
+  const day = 24 * 3_600_000;
+  server.context.db.transaction(() => {
+    for (let i = 0; i < count; i++) {
+      const at = new Date(Date.now() - Math.floor(i / 2) * day).toISOString();
+      insert.run(userId, at.slice(0, -1), JSON.stringify({ exerciseType: 'breathingBasics', rounds: [{ position: 1, value: i % 600 }] }), i % 600, at, at);
+    }
+  })();
+}
+
 interface FilledServer {
   readonly url: string;
   /** A fresh sign-in: a test-mode token lasts a minute, and the rounds take longer. */
   token(): Promise<string>;
+  /** A fresh sign-in of the caller holding `ownResults` results of their own. */
+  heavyToken(): Promise<string>;
+  /** A fresh sign-in of a new caller without results. */
+  newCallerToken(round: string): Promise<string>;
   close(): Promise<void>;
 }
 
@@ -67,6 +92,8 @@ async function filledServer(size: number, dir: string): Promise<FilledServer> {
   // Filled between two starts, so the store counts what it holds as it would after a restart.
   const empty = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
   fill(empty.context.db, size);
+  const heavy = `idempotency-bench-heavy-${size}@brex.local`;
+  await fillOwnResults(empty, heavy, ownResults);
   await empty.close();
   empty.context.db.close();
   const server = await startStandInServer({ port: 0, dataDir: dir, testMode: true });
@@ -74,11 +101,40 @@ async function filledServer(size: number, dir: string): Promise<FilledServer> {
   return {
     url: server.url,
     token: () => resultsTestToken((options) => server.app.inject(options), email),
+    heavyToken: () => resultsTestToken((options) => server.app.inject(options), heavy),
+    newCallerToken: (round) => resultsTestToken((options) => server.app.inject(options), `idempotency-bench-new-${size}-${round}@brex.local`),
     close: async () => {
       await server.close();
       server.context.db.close();
     },
   };
+}
+
+/**
+ * The caller with `ownResults` results of their own against a new caller with none, on the store
+ * of 3,000 keys, taking turns as above; each round gives one ratio of the two paces.
+ */
+async function ownResultsMet(server: FilledServer): Promise<boolean> {
+  await pace(server.url, await server.heavyToken(), 'heavy-warm');
+  const paces: [number[], number[]] = [[], []];
+  const ratios: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const measured: number[] = [];
+    for (const index of round % 2 === 0 ? [0, 1] : [1, 0]) {
+      const token = index === 0 ? await server.newCallerToken(`own-${round}`) : await server.heavyToken();
+      measured[index] = await pace(server.url, token, `own-${round}-${index}`);
+    }
+    measured.forEach((value, index) => paces[index].push(value));
+    ratios.push(measured[1] / measured[0]);
+  }
+  const share = median(ratios);
+  const met = share >= keptShare;
+  console.log(
+    `idempotency store: keyed uploads of a caller with ${ownResults.toLocaleString('en')} results of their own answered at ${Math.round(median(paces[1]))}/s, of a new caller at ${Math.round(median(paces[0]))}/s; ` +
+      `median of ${rounds} rounds' shares ${Math.round(share * 100)}%, middle half ${middleHalf(ratios.map((ratio) => ratio * 100), 0)}% ` +
+      `(goal: at least ${Math.round(keptShare * 100)}% of the new caller's pace)  ${met ? 'ok' : 'missed'}`,
+  );
+  return met;
 }
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -110,7 +166,7 @@ export async function runIdempotencyBench(): Promise<boolean> {
         `median of ${rounds} rounds' shares ${Math.round(share * 100)}%, middle half ${middleHalf(ratios.map((ratio) => ratio * 100), 0)}% ` +
         `(goal: at 100,000 at least ${Math.round(keptShare * 100)}% of the pace at 3,000)  ${met ? 'ok' : 'missed'}`,
     );
-    return met;
+    return met && (await ownResultsMet(servers[0]));
   } finally {
     for (const server of servers) await server.close();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });

@@ -39,6 +39,7 @@ import { heldAnswerClosedAndReopened, twentyDayStartAndChangeAnswersLost } from 
 import { downloadFinishedElsewhereThenRestart, type FaultCount } from './download_restart_scenario';
 import { expiredSessionWithResultsWaiting, signOutWithResultsWaiting, type SignOutCount, type SignOutServer } from './sign_out_scenario';
 import { runUserFaultRows } from './results_user_faults';
+import { twoPhonesChangeOneResult } from './two_phones_edit_scenario';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -227,13 +228,21 @@ async function runFaultTable(server: Awaited<ReturnType<typeof startStandInServe
         `stored twice ${held.twice}, the device row named at the first sync ${held.namedAtFirstSync} of ${held.runs} (goal: 0 lost, named every time)  ${heldOk ? 'ok' : 'missed'}`,
     );
     named.everyTime = held.namedAtFirstSync === held.runs;
+    const twoPhones = await twoPhonesChangeOneResult(signOutServer, dir, 97_000);
+    saved += twoPhones.saved;
+    lost += twoPhones.lost;
+    twice += twoPhones.twice;
+    console.log(
+      `results fault table: two phones of one account changing one result offline, coming online in either order (ten times): saved ${twoPhones.saved} changes, ` +
+        `the later change lost ${twoPhones.lost}, stored twice ${twoPhones.twice} (goal: 0 lost, the later change kept everywhere)  ${twoPhones.lost === 0 && twoPhones.twice === 0 ? 'ok' : 'missed'}`,
+    );
   } finally {
     ApiRequestManager.configure({});
     await proxy.close();
   }
   const met = lost === 0 && twice === 0 && named.everyTime;
   console.log(
-    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length + signOutTable.length + 2} of their own; ` +
+    `results fault table: ${faultTable.length} scenarios × ${resultsPerScenario} results through a proxy answering as networks do, and ${scenarioTable.length + signOutTable.length + 3} of their own; ` +
       `saved ${saved}, lost ${lost}, stored twice ${twice} (goal: 0 and 0)  ${met ? 'ok' : 'missed'}`,
   );
   return met;

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerContext, ServerModule } from './context';
+import { AccessTokens, signingKeyOf } from './access_tokens';
 import { defaultBodyLimit, registerTextLimits } from './text_limits';
 import { registerAppCompression } from './compression';
 
@@ -51,6 +52,7 @@ async function loadModules(): Promise<ServerModule[]> {
 export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 'host'>): Promise<{ app: FastifyInstance; context: ServerContext }> {
   const inMemory = options.dataDir === ':memory:';
   if (!inMemory) mkdirSync(options.dataDir, { recursive: true });
+  const accessTokens = new AccessTokens(signingKeyOf(options.dataDir));
   const db = new Database(inMemory ? ':memory:' : join(options.dataDir, 'server.sqlite'));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -59,6 +61,7 @@ export async function buildStandInServer(options: Omit<StandInOptions, 'port' | 
     testMode: options.testMode ?? false,
     dataDir: options.dataDir,
     seedDir: join(here, 'seed'),
+    accessTokens,
   };
   const app = Fastify({ logger: false, bodyLimit: defaultBodyLimit });
   await app.register(cors, {

@@ -1,11 +1,20 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-/** The caller's user id, asked of the account routes' own "me" endpoint (the bearer-token contract every module keeps). */
-export async function callerId(app: FastifyInstance, request: FastifyRequest, extraHeaders: Readonly<Record<string, string>> = {}): Promise<number | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { ...extraHeaders, authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+declare module 'fastify' {
+  interface FastifyInstance {
+    /**
+     * The signed-in user a request's bearer token names: a token signed with the stand-in's key,
+     * not expired, of an account that still exists. Set by the account routes.
+     */
+    callerOf?: (request: FastifyRequest) => number | undefined;
+  }
+}
+
+/**
+ * The caller's user id, read from the bearer token alone (its signature and expiry checked by the
+ * account routes' own rule), so finding the caller costs the same whatever the caller holds.
+ */
+export async function callerId(app: FastifyInstance, request: FastifyRequest): Promise<number | undefined> {
+  if (!request.headers.authorization) return undefined;
+  return app.callerOf?.(request);
 }

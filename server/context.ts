@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
+import type { AccessTokens } from './access_tokens';
 
 /** What each route module of the stand-in server gets. */
 export interface ServerContext {
@@ -9,6 +10,8 @@ export interface ServerContext {
   readonly dataDir: string;
   /** Seed fixtures (content of the content system) live here. */
   readonly seedDir: string;
+  /** Signs and checks access tokens with the data folder's own key. */
+  readonly accessTokens: AccessTokens;
 }
 
 /** A route module: creates its own tables (idempotently) and registers its routes. */

@@ -16,8 +16,6 @@ interface Fault {
 
 const maxDelayMs = 120_000;
 const faultsPath = '/__test/faults';
-/** Marks the fault switch's own look-up of a caller, which the switch lets through. */
-const lookupHeader = 'x-stand-in-fault-lookup';
 
 function isFaultStatus(value: unknown): value is number {
   return value === 401 || value === 404 || (typeof value === 'number' && Number.isInteger(value) && value >= 500 && value <= 599);
@@ -61,10 +59,10 @@ const faults: ServerModule = (app, context) => {
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = pathOf(request.url);
-    if (path.startsWith('/__test/') || request.headers[lookupHeader] !== undefined) return;
+    if (path.startsWith('/__test/')) return;
     const candidates = armed.filter((f) => f.remaining > 0 && matches(f, request.method, path));
     if (candidates.length === 0) return;
-    const caller = candidates.some((f) => f.userId !== undefined) ? await callerId(app, request, { [lookupHeader]: '1' }) : undefined;
+    const caller = candidates.some((f) => f.userId !== undefined) ? await callerId(app, request) : undefined;
     const fault = candidates.find((f) => f.userId === undefined || f.userId === caller);
     // Another request may have taken the last of it while this one's caller was looked up.
     if (!fault || fault.remaining <= 0) return;

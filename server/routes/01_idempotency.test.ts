@@ -136,3 +136,32 @@ describe('the kept answers', () => {
     expect(answers.find('old')).toMatchObject({ status: 201, fingerprint: null });
   });
 });
+
+describe('a multipart upload under an Idempotency-Key', () => {
+  const part = (boundary: string, content: string) =>
+    [`--${boundary}`, 'Content-Disposition: form-data; name="file"; filename="logs.txt"', 'Content-Type: text/plain', '', content, `--${boundary}--`, ''].join('\r\n');
+  const sendLog = (token: string, key: string, boundary: string, content: string) =>
+    standIn.request({
+      method: 'POST',
+      url: '/v2/user-app-log?locale=en',
+      headers: { authorization: `Bearer ${token}`, 'idempotency-key': key, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload: part(boundary, content),
+    });
+  const uploads = async () => ((await standIn.get('/test/diagnostic-uploads')).json() as Array<{ size: number }>).map((upload) => upload.size);
+
+  it('is told apart by its whole body: the same file again replays the first answer, another file is refused and kept nowhere', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const first = await sendLog(token, 'log-1', 'boundaryA1', 'first log');
+    expect(first.statusCode).toBe(201);
+    // Built anew, the same upload has a boundary of its own; it is still the same request.
+    const again = await sendLog(token, 'log-1', 'boundaryB2', 'first log');
+    expect([again.statusCode, again.headers['idempotent-replayed'], again.json()]).toEqual([201, 'true', first.json()]);
+    const other = await sendLog(token, 'log-1', 'boundaryA1', 'another log, longer');
+    expect(other.statusCode).toBe(422);
+    expect(other.headers['idempotent-replayed']).toBeUndefined();
+    expect(await uploads()).toEqual(['first log'.length]);
+    // The route still reads the body the key's check read first.
+    expect((await sendLog(token, 'log-2', 'boundaryC3', 'another log, longer')).statusCode).toBe(201);
+    expect(await uploads()).toEqual(['first log'.length, 'another log, longer'.length]);
+  });
+});

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
@@ -53,6 +54,50 @@ function canonical(value: unknown): string {
 /** What tells one request's body from another's. */
 function fingerprintOf(body: unknown): string {
   return createHash('sha256').update(canonical(body)).digest('base64url');
+}
+
+/** The most bytes of a body the framework leaves unread (a multipart upload) that are read to tell it apart. */
+export const maxUnreadBodyBytes = 64 * 1024 * 1024;
+
+/** The boundary a multipart body's parts are divided by, as its content type names it. */
+function boundaryOf(contentType: string): string | undefined {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  return match?.[1] ?? match?.[2];
+}
+
+/**
+ * Reads a body the framework leaves for the route to read (a multipart upload), and hands the
+ * route the same bytes to read again. The fingerprint is of every byte but the boundary, which a
+ * client makes anew each time it builds the same upload. Nothing when the body is larger than
+ * `maxUnreadBodyBytes`.
+ */
+async function fingerprintOfUnreadBody(request: FastifyRequest, contentType: string): Promise<string | undefined> {
+  const raw = request.raw;
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of raw) {
+    size += (chunk as Buffer).length;
+    if (size > maxUnreadBodyBytes) return undefined;
+    chunks.push(chunk as Buffer);
+  }
+  const body = Buffer.concat(chunks);
+  const replay = Object.assign(Readable.from([body]), { headers: raw.headers, rawHeaders: raw.rawHeaders, url: raw.url, method: raw.method, socket: raw.socket, httpVersion: raw.httpVersion, aborted: false });
+  // The route (and the multipart reader) read the request's own stream: it is now this one.
+  (request as unknown as { raw: unknown }).raw = replay;
+  const boundary = boundaryOf(contentType);
+  const hash = createHash('sha256').update('unread-body:');
+  if (boundary) {
+    const marker = Buffer.from(boundary, 'latin1');
+    let from = 0;
+    for (let at = body.indexOf(marker, from); at >= 0; at = body.indexOf(marker, from)) {
+      hash.update(body.subarray(from, at));
+      from = at + marker.length;
+    }
+    hash.update(body.subarray(from));
+  } else {
+    hash.update(body);
+  }
+  return hash.digest('base64url');
 }
 
 export interface StoredAnswer {
@@ -178,7 +223,12 @@ const idempotency: ServerModule = (app, context) => {
     // Without a caller the route answers 401 itself; nothing is kept for nobody.
     if (userId === undefined) return;
     const scope = JSON.stringify([userId, request.method, path, key]);
-    const fingerprint = fingerprintOf(request.body ?? null);
+    const contentType = request.headers['content-type'] ?? '';
+    // A multipart upload is read by its route, after this hook: its bytes are read here first,
+    // or every upload under one key would look alike and a different file would get the first answer.
+    const unread = request.body === undefined && /^multipart\//i.test(contentType);
+    const fingerprint = unread ? await fingerprintOfUnreadBody(request, contentType) : fingerprintOf(request.body ?? null);
+    if (fingerprint === undefined) return reply.code(413).send({ message: `The body may be at most ${maxUnreadBodyBytes} bytes.` });
     for (let waits = 0; ; waits++) {
       const stored = answers.find(scope);
       if (stored) return stored.fingerprint === null || stored.fingerprint === fingerprint ? replay(reply, stored) : reused(reply);

@@ -1,4 +1,4 @@
-import { createHash, createHmac, randomBytes, randomUUID, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { bearerTokenOf } from '../access_tokens';
 import { fieldProblems, inWords, text as textRule, type FieldRules } from '../body_fields';
 import { streakOf, type Streak, type StreakSource } from '../streak';
 import { originOf, pictureAddress } from './profile_pictures';
@@ -80,43 +81,6 @@ function sameText(a: string, b: string): boolean {
   const left = createHash('sha256').update(a).digest();
   const right = createHash('sha256').update(b).digest();
   return timingSafeEqual(left, right) && a.length > 0;
-}
-
-const base64Url = (data: Buffer | string): string => Buffer.from(data).toString('base64url');
-
-class TokenSigner {
-  private readonly key = randomBytes(32);
-
-  constructor(readonly lifetimeSeconds: number) {}
-
-  sign(userId: number, nowSeconds: number): string {
-    const header = base64Url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-    const payload = base64Url(
-      JSON.stringify({ sub: String(userId), iat: nowSeconds, exp: nowSeconds + this.lifetimeSeconds, jti: randomUUID() }),
-    );
-    return `${header}.${payload}.${this.signature(`${header}.${payload}`)}`;
-  }
-
-  /** The user id of a valid, unexpired token, else nothing. */
-  verify(token: string, nowSeconds: number): number | undefined {
-    const parts = token.split('.');
-    if (parts.length !== 3) return undefined;
-    const expected = Buffer.from(this.signature(`${parts[0]}.${parts[1]}`));
-    const given = Buffer.from(parts[2]);
-    if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
-    try {
-      const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { sub?: string; exp?: number };
-      if (typeof payload.exp !== 'number' || payload.exp <= nowSeconds) return undefined;
-      const id = Number(payload.sub);
-      return Number.isInteger(id) ? id : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  private signature(input: string): string {
-    return createHmac('sha256', this.key).update(input).digest('base64url');
-  }
 }
 
 function createTables(db: Database.Database): void {
@@ -243,7 +207,8 @@ const auth: ServerModule = async (app, context) => {
     seedIfMissing(db, { email: seedUser.email, password: seedUser.password, firstName: seedUser.firstName, lastName: seedUser.lastName }),
     seedIfMissing(db, { email: config.guestEmail, password: config.guestPassword, firstName: 'Guest', lastName: '' }),
   ]);
-  const signer = new TokenSigner(context.testMode ? accessTokenSeconds : everydayAccessTokenSeconds);
+  const lifetimeSeconds = context.testMode ? accessTokenSeconds : everydayAccessTokenSeconds;
+  const tokens = context.accessTokens;
   const nowSeconds = (): number => Math.floor(Date.now() / 1000);
   const hashToken = (token: string): string => createHash('sha256').update(token).digest('hex');
 
@@ -255,7 +220,7 @@ const auth: ServerModule = async (app, context) => {
       userId,
       now + refreshTokenSeconds,
     );
-    return { token_type: 'Bearer', expires_in: signer.lifetimeSeconds, access_token: signer.sign(userId, now), refresh_token: refreshToken };
+    return { token_type: 'Bearer', expires_in: lifetimeSeconds, access_token: tokens.sign(userId, now, lifetimeSeconds), refresh_token: refreshToken };
   }
 
   // Refresh-grant requests received, whatever their outcome: the clients' renewal tests count them.
@@ -312,12 +277,17 @@ const auth: ServerModule = async (app, context) => {
   });
 
   const signedInUser = (request: FastifyRequest): UserRow | undefined => {
-    const header = request.headers.authorization ?? '';
-    const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    const userId = signer.verify(token, nowSeconds());
+    const userId = tokens.verify(bearerTokenOf(request.headers.authorization), nowSeconds());
     if (userId === undefined) return undefined;
     return db.prepare('SELECT * FROM auth_users WHERE id = ?').get(userId) as UserRow | undefined;
   };
+  const accountExists = db.prepare('SELECT 1 FROM auth_users WHERE id = ?');
+  // Every other module finds its caller here: the token and one look-up by key, nothing the
+  // caller's data could make dearer (the profile's streak reads all of a user's results).
+  app.decorate('callerOf', (request: FastifyRequest): number | undefined => {
+    const userId = tokens.verify(bearerTokenOf(request.headers.authorization), nowSeconds());
+    return userId !== undefined && accountExists.get(userId) !== undefined ? userId : undefined;
+  });
 
   // The goal a user chose; the seeded account has one, so only a test that removes it is asked.
   db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');

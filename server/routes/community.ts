@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { callerId } from '../caller_id';
 import { bool, fieldProblems, inWords, int, intList, intMap, object, real, text as textRule, type FieldRules } from '../body_fields';
 import { refuseAsInvalidArgument } from '../text_limits';
 
@@ -169,13 +170,11 @@ function seed(db: Database.Database, seedDir: string): void {
   })();
 }
 
-/** The caller's e-mail, asked of the account routes' own "me" endpoint (the bearer-token contract). */
-async function callerEmail(app: FastifyInstance, request: FastifyRequest): Promise<string | undefined> {
-  const authorization = request.headers.authorization;
-  if (!authorization) return undefined;
-  const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-  if (me.statusCode !== 200) return undefined;
-  const email = (me.json() as { data?: { email?: unknown } }).data?.email;
+/** The caller's e-mail: the account its bearer token names (the bearer-token contract). */
+async function callerEmail(app: FastifyInstance, db: Database.Database, request: FastifyRequest): Promise<string | undefined> {
+  const userId = await callerId(app, request);
+  if (userId === undefined) return undefined;
+  const email = (db.prepare('SELECT email FROM auth_users WHERE id = ?').get(userId) as { email?: unknown } | undefined)?.email;
   return typeof email === 'string' && email !== '' ? email : undefined;
 }
 
@@ -375,7 +374,7 @@ const community: ServerModule = (app, context) => {
     const { app: cloudApp, name } = request.params;
     const handler = Object.hasOwn(handlers, name) ? handlers[name] : undefined;
     if (!communityApps.has(cloudApp) || !handler) return refuse(reply, 404, 'NOT_FOUND', `No function ${name} in ${cloudApp}.`);
-    const caller = await callerEmail(app, request);
+    const caller = await callerEmail(app, db, request);
     if (caller === undefined) return refuse(reply, 401, 'UNAUTHENTICATED', 'The caller is not signed in.');
     const body = request.body;
     const data = isObject(body) && isObject(body.data) ? body.data : undefined;

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerModule } from '../context';
+import { callerId } from '../caller_id';
 
 /** A week of logs plus a database copy stays well below this. */
 const maxFileBytes = 32 * 1024 * 1024;
@@ -38,15 +39,8 @@ const diagnostics: ServerModule = async (app, context) => {
     received_at TEXT NOT NULL
   )`);
 
-  /** The bearer is checked by the account endpoints themselves, so both agree on what is valid. */
-  const signedInUserId = async (request: FastifyRequest): Promise<number | undefined> => {
-    const authorization = request.headers.authorization;
-    if (!authorization?.startsWith('Bearer ')) return undefined;
-    const me = await app.inject({ method: 'GET', url: '/v2/me', headers: { authorization } });
-    if (me.statusCode !== 200) return undefined;
-    const id = (me.json() as { data?: { id?: unknown } }).data?.id;
-    return typeof id === 'number' ? id : undefined;
-  };
+  /** The bearer is checked by the account routes' own rule, so both agree on what is valid. */
+  const signedInUserId = (request: FastifyRequest): Promise<number | undefined> => callerId(app, request);
 
   const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status, message });
 

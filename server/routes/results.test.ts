@@ -105,4 +105,32 @@ describe('results routes of the stand-in', () => {
     expect(reply.statusCode).toBe(status);
     expect((await as(token, 'GET', '/v2/strapi-exercise-user')).json().data).toEqual([]);
   });
+
+  const noted = (note: string, dbUpdateDate?: string, over: Record<string, unknown> = {}) =>
+    body({ meta_data: { exerciseType: 'breathingBasics', rounds: [{ position: 1, value: 60 }], note, ...(dbUpdateDate === undefined ? {} : { dbUpdateDate }) }, ...over });
+  const keptAt = '2025-03-05T12:00:00.000Z';
+  it.each([
+    { name: 'made earlier than the kept one', sentAt: '2025-03-05T11:59:59.999Z', wins: 'kept' },
+    { name: 'made earlier, in another zone', sentAt: '2025-03-05T13:30:00.000+02:00', wins: 'kept' },
+    { name: 'made at the same moment (the same change sent again)', sentAt: keptAt, wins: 'sent' },
+    { name: 'made later', sentAt: '2025-03-05T12:00:00.001Z', wins: 'sent' },
+    { name: 'carrying no moment (a peer that stamps none)', sentAt: undefined, wins: 'sent' },
+  ] as const)('keeps the newer of two changes of one result: a change $name leaves the stand-in holding the $wins note', async ({ sentAt, wins }) => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const id = (await as(token, 'POST', '/v2/strapi-exercise-user', noted('first', '2025-03-05T10:00:00.000Z'))).json().data.id as number;
+    expect((await as(token, 'PUT', `/v2/strapi-exercise-user/${id}`, noted('kept', keptAt))).statusCode).toBe(200);
+    const answer = await as(token, 'PUT', `/v2/strapi-exercise-user/${id}`, noted('sent', sentAt));
+    // The older change is answered with what is kept, so the device that sent it can take that.
+    expect([answer.statusCode, answer.json().data.id, answer.json().data.meta_data.note]).toEqual([200, id, wins]);
+    const held = (await as(token, 'GET', '/v2/strapi-exercise-user')).json().data as Array<{ meta_data: { note: string } }>;
+    expect(held.map((r) => r.meta_data.note)).toEqual([wins]);
+  });
+
+  it('keeps the newer version when a result is sent again under its device id after a change made later elsewhere', async () => {
+    const token = await resultsTestToken((o) => standIn.request(o));
+    const first = (await as(token, 'POST', '/v2/strapi-exercise-user', noted('first', '2025-03-05T10:00:00.000Z', { uniqueID: 'u-9' }))).json().data;
+    await as(token, 'PUT', `/v2/strapi-exercise-user/${first.id as number}`, noted('later', keptAt, { uniqueID: 'u-9' }));
+    const again = (await as(token, 'POST', '/v2/strapi-exercise-user', noted('earlier', '2025-03-05T11:00:00.000Z', { uniqueID: 'u-9' }))).json().data;
+    expect([again.id, again.meta_data.note]).toEqual([first.id, 'later']);
+  });
 });

@@ -112,6 +112,30 @@ function fingerprint(fields: ResultFields): string {
   ]);
 }
 
+/**
+ * When the user made the version of a result a body or row carries: its "dbUpdateDate", stamped on
+ * the device at the edit and sent unchanged. Nothing when it carries none or one that does not read.
+ */
+function editedAt(metaData: string | null): number | undefined {
+  if (metaData === null) return undefined;
+  const stamp = (JSON.parse(metaData) as { dbUpdateDate?: unknown }).dbUpdateDate;
+  if (typeof stamp !== 'string' || !isoPattern.test(stamp)) return undefined;
+  const at = Date.parse(stamp);
+  return Number.isNaN(at) ? undefined : at;
+}
+
+/**
+ * Whether `fields` may replace what `row` holds: two devices of one account may each change a
+ * result while offline, and the one that comes online last must not undo the later change. A
+ * version made before the one kept loses; one without a moment, or of the same moment (the same
+ * change sent again), is taken.
+ */
+function mayReplace(row: ResultRow, fields: ResultFields): boolean {
+  const incoming = editedAt(fields.meta_data);
+  const kept = editedAt(row.meta_data);
+  return incoming === undefined || kept === undefined || incoming >= kept;
+}
+
 function recordJson(row: ResultRow): Record<string, unknown> {
   return {
     id: row.id,
@@ -270,7 +294,7 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
   const store = (userId: number, fields: ResultFields, keyed = false): ResultRow => {
     const existing = resent(userId, fields, keyed);
     // The device's latest version of a result it sends again (edited while it waited) is the one kept.
-    if (existing && fingerprint(existing) !== fingerprint(fields)) update.run({ ...fields, updated_at: now(), id: existing.id, user_id: userId });
+    if (existing && fingerprint(existing) !== fingerprint(fields) && mayReplace(existing, fields)) update.run({ ...fields, updated_at: now(), id: existing.id, user_id: userId });
     if (existing) return byId.get(existing.id) as ResultRow;
     const at = now();
     const id = Number(insert.run({ ...fields, user_id: userId, created_at: at, updated_at: at }).lastInsertRowid);
@@ -333,7 +357,8 @@ function routes(root: FastifyInstance, app: FastifyInstance, context: Parameters
     if (!row) return reply.code(404).send({ message: 'Not Found' });
     const fields = readFields(request.body);
     if (Array.isArray(fields)) return invalid(reply, fields);
-    update.run({ ...fields, updated_at: now(), id: row.id, user_id: userId });
+    // An older change than the one kept is answered with the kept record, which the device takes.
+    if (mayReplace(row, fields)) update.run({ ...fields, updated_at: now(), id: row.id, user_id: userId });
     return { data: recordJson(byId.get(row.id) as ResultRow) };
   });
 

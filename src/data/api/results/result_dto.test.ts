@@ -1,3 +1,4 @@
+import { systemClock } from '../../../common/core/clock';
 import { DateTime, Settings } from 'luxon';
 import { describe, expect, it } from 'vitest';
 import { ExerciseType } from '../../../common/enums/exercise_type';
@@ -97,6 +98,15 @@ describe('the upload body', () => {
     expect(result.toJson()['completed_at']).toBeNull();
     const timed = result.copyWith({ completedAt: DateTime.local(2025, 3, 5, 9) }).toRequestBody().toJson();
     expect(timed['completed_at']).toBe('2025-03-05T09:00:00.000');
+  });
+
+  it('carries the moment the result was changed, however late it is sent; only one without a moment is stamped as it is built', () => {
+    const later = { ...systemClock, nowMs: () => Date.UTC(2025, 5, 1) } as typeof systemClock;
+    const changedAt = DateTime.fromISO('2025-03-05T11:30:00.250+02:00', { setZone: true });
+    const changed = new ResultDto({ exerciseID: '4', metaData: new ResultsMetaDataDto({ note: 'n', dbUpdateDate: changedAt }) });
+    const meta = (result: ResultDto) => result.toRequestBody(later).toJson()['meta_data'] as Record<string, unknown>;
+    expect(meta(changed)['dbUpdateDate']).toBe('2025-03-05T09:30:00.250Z');
+    expect(meta(changed.copyWith({ metaData: undefined }))['dbUpdateDate']).toBe('2025-06-01T00:00:00.000Z');
   });
 });
 

@@ -114,7 +114,10 @@ export class ResultDto extends jsonRecord('ResultDto', {
    * The upload body, built by one rule for the first send and every resend, so that a result sent
    * again reads exactly as it did the first time: the device's id travels with it, an empty id
    * text travels as absent (the table cannot keep the two apart), the note loses its emoji, and
-   * absent counts travel as 0 while absent heart rates and the like stay absent.
+   * absent counts travel as 0 while absent heart rates and the like stay absent. The version's
+   * moment (`dbUpdateDate`, stamped when the user saved or changed the result) travels unchanged,
+   * however late it is sent: the server keeps the newer of two changes made on two devices by it.
+   * Only a result that carries none is stamped now.
    */
   toRequestBody(clock: Clock = systemClock): ResultsRequestBody {
     const meta = this.metaData;
@@ -125,7 +128,7 @@ export class ResultDto extends jsonRecord('ResultDto', {
       challengeUserId: this.challengeUserID ?? 1,
       completedAt: this.completedAt,
       metaData: new ResultsMetaDataDto({
-        dbUpdateDate: DateTime.fromMillis(clock.nowMs()).toUTC(),
+        dbUpdateDate: (meta?.dbUpdateDate ?? DateTime.fromMillis(clock.nowMs())).toUTC(),
         note: meta?.note === undefined ? undefined : stripEmojis(meta.note),
         exerciseType: meta?.exerciseType,
         ...measuredFigures(meta),

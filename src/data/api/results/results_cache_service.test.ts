@@ -252,8 +252,10 @@ describe('a result waiting for upload', () => {
     ['a UTC completion time and mood rounds', result({ completedAt: DateTime.utc(2024, 12, 31, 23, 59), mood: 'fantastic', metaData: new ResultsMetaDataDto({ rounds: [new RoundDto({ position: 1, value: 'good' })] }) })],
   ])('with %s is sent again exactly as it was sent first', async (_name, sent) => {
     const first = sent.copyWith({ uniqueID: 'row-1' }).toRequestBody(fixed).toJson();
-    await cache.cacheResult(sent, 5, 'row-1');
-    const [queued] = await cache.fetchLocalMissingExercisesFromRemote(5);
+    // A result written without a moment is stamped as it is written, and sent with that stamp.
+    const stamping = new ResultsCacheService(db, log, fixed);
+    await stamping.cacheResult(sent, 5, 'row-1');
+    const [queued] = await stamping.fetchLocalMissingExercisesFromRemote(5);
     expect(queued.toRequestBody(fixed).toJson()).toEqual(first);
   });
 });

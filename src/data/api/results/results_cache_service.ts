@@ -191,6 +191,25 @@ export class ResultsCacheService {
     });
   }
 
+  /**
+   * The server keeps a change of record `id` made later on another device than the one this device
+   * sent (`sentVersion`): the device's row takes it (`kept`, under the row's own device id), in one
+   * transaction. A row changed again since it was sent, or gone, is left as it is. True when taken.
+   */
+  async takeNewerServerCopy(id: number, userID: number, kept: ResultDto, sentVersion: DateTime | undefined): Promise<boolean> {
+    return this._database.transaction(async (txn) => {
+      const rows = await txn.query(resultsTable, { where: 'id = ? AND user_id = ?', whereArgs: [id, userID], limit: 1 });
+      if (rows.length === 0) return false;
+      const current = ResultDto.fromQueuedDB(rows[0], this._log);
+      if (current.metaData?.dbUpdateDate?.toMillis() !== sentVersion?.toMillis()) return false;
+      const record = kept.copyWith({ id, uniqueID: current.uniqueID });
+      const filedAt = record.completedAt ?? record.createdAt ?? current.completedAt ?? current.createdAt;
+      if (!filedAt) return false;
+      await this.replaceRow(txn, resultRow(record, resultMonthRangeKey(filedAt), current.uniqueID, userID, this._clock), current.uniqueID, id, userID);
+      return true;
+    });
+  }
+
   /** The row of a result by the device's id, read as written (absent values stay absent); nothing when there is none. */
   async fetchResultByUniqueId(uniqueID: string, userID: number): Promise<ResultDto | undefined> {
     const rows = await this._database.query(resultsTable, { where: 'unique_id = ? AND user_id = ?', whereArgs: [uniqueID, userID], limit: 1 });

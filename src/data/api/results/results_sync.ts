@@ -41,8 +41,12 @@ function refusesOnlyThisRequest(status: number | undefined): boolean {
   return status !== undefined && status >= 400 && status < 500 && ![401, 403, 408, 429].includes(status);
 }
 
-/** What became of a change of a stored result sent to the app API. */
-export type EditOutcome = 'stored' | 'gone' | 'pending';
+/**
+ * What became of a change of a stored result sent to the app API: taken, answered with a newer
+ * change the server keeps (made on another device; the device's row now holds it), gone, or not
+ * confirmed.
+ */
+export type EditOutcome = 'stored' | 'superseded' | 'gone' | 'pending';
 
 /** What the sync takes besides its three collaborators; tests replace them. */
 export interface ResultsSyncEnvironment {
@@ -254,8 +258,11 @@ export class ResultsSync {
    * Sends the change of a stored result (its row as the device holds it now) to record `id`.
    * 'stored' when the answer names the record, 'gone' when the app API says it has no such record,
    * 'pending' for anything else (offline, a time-out, an error status, an answer that names nothing).
+   * An answer holding a version made after this one ('superseded': the same result was changed
+   * later on another device) replaces the device's row, unless the row was changed again since,
+   * and the change waits no longer: the later change is the one both devices keep.
    */
-  async sendEdit(row: ResultDto, id: number): Promise<EditOutcome> {
+  async sendEdit(row: ResultDto, id: number, userId: number): Promise<EditOutcome> {
     let status: number | undefined;
     const put = await ApiRequestManager.guardApiCall(
       async () => {
@@ -265,7 +272,18 @@ export class ResultsSync {
       },
       { mapper: (body: unknown) => body, optional: true },
     );
-    if (put.isSuccess() && StoredCopy.namesEdit(put.data, id)) return 'stored';
+    if (put.isSuccess() && StoredCopy.namesEdit(put.data, id)) {
+      const kept = StoredCopy.newerEdit(put.data, row);
+      if (!kept) return 'stored';
+      const taken = await this._cache.takeNewerServerCopy(id, userId, kept, row.metaData?.dbUpdateDate);
+      if (taken) await this._pendingEdits.remove([id], userId);
+      this.log(
+        `-- [updateResults] Server record id=${id} holds a change made later (${kept.metaData?.dbUpdateDate?.toISO() ?? 'null'}) than the one sent ` +
+          `(${row.metaData?.dbUpdateDate?.toISO() ?? 'null'}); ${taken ? 'the device takes it' : 'the device changed it again since and sends that'}`,
+      );
+      this.changed();
+      return 'superseded';
+    }
     if (status === 404 || status === 410) return 'gone';
     const failure = put.isSuccess() ? `the answer to PUT ${id} does not name the record` : failureOf(put).debugMessage;
     this.log(`-- [updateResults] Server update of id=${id} not confirmed: ${failure}`);
@@ -314,8 +332,10 @@ export class ResultsSync {
         continue;
       }
       if (this.isClaimed(row)) continue;
-      const outcome = await this.sendEdit(row, id);
-      if (outcome === 'stored') {
+      const outcome = await this.sendEdit(row, id, userId);
+      if (outcome === 'superseded') {
+        done = true;
+      } else if (outcome === 'stored') {
         await this.editStored(id, userId, row.metaData?.dbUpdateDate);
         this.log(`-- [updateResults] Server record id=${id} took the change made on the device`);
         done = true;
@@ -391,7 +411,7 @@ export class ResultsSync {
     let sent = 0;
     for (const row of rows) {
       const id = row.id as number;
-      if (online && (await this.putRelabelled(row, id))) sent += 1;
+      if (online && (await this.putRelabelled(row, id, userId))) sent += 1;
       else await this._pendingRelabels.add(id, userId);
     }
     return sent;
@@ -408,7 +428,7 @@ export class ResultsSync {
         done.push(id);
         continue;
       }
-      if (await this.putRelabelled(row, id)) done.push(id);
+      if (await this.putRelabelled(row, id, userId)) done.push(id);
     }
     if (done.length === 0) return false;
     try {
@@ -419,9 +439,20 @@ export class ResultsSync {
     return true;
   }
 
-  private async putRelabelled(row: ResultDto, id: number): Promise<boolean> {
+  private async putRelabelled(row: ResultDto, id: number, userId: number): Promise<boolean> {
     try {
-      const response = await withTimeout(this._api.updateResult(row.toRequestBody(this._clock), id), guardTimeoutMs, () => new BoundExceeded('Request timeout'), this._clock);
+      const put = (result: ResultDto) => withTimeout(this._api.updateResult(result.toRequestBody(this._clock), id), guardTimeoutMs, () => new BoundExceeded('Request timeout'), this._clock);
+      const response = await put(row);
+      const kept = response.isSuccessful && StoredCopy.namesEdit(response.body, id) ? StoredCopy.newerEdit(response.body, row) : undefined;
+      if (kept) {
+        // The result was changed later on another phone: the new label goes onto that change, under its moment.
+        const relabelled = kept.copyWith({ challengeUserID: row.challengeUserID });
+        const again = await put(relabelled);
+        if (!(again.isSuccessful && StoredCopy.namesEdit(again.body, id))) return false;
+        await this._cache.takeNewerServerCopy(id, userId, relabelled, row.metaData?.dbUpdateDate);
+        this.changed();
+        return true;
+      }
       if (response.isSuccessful && StoredCopy.namesEdit(response.body, id)) return true;
       F.logger.data.error(`-- [updateChallengeUserID] Failed to update result ${id} on server: status ${response.status}`);
     } catch (error) {

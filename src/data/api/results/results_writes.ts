@@ -56,7 +56,8 @@ export class ResultsWrites extends ResultsStorePart {
         }
         // On the device first, waiting for upload: from here on a failed or unanswered send, or an
         // app closed before the answer, leaves it for the next sync.
-        const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: local.metaData?.copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });
+        // Stamped with the moment of the save, which every send of it carries.
+        const waiting = local.copyWith({ id: undefined, uniqueID: rowKey, metaData: (local.metaData ?? new ResultsMetaDataDto()).copyWith({ dbUpdateDate: nowLocal(this.context.clock) }) });
         const written = await this.context.cache.cacheResult(waiting, userId, rowKey);
         held.release();
         if (written.isFailure()) {
@@ -163,9 +164,14 @@ export class ResultsWrites extends ResultsStorePart {
     }
     this.context.resultsChanged.next({ kind: 'updated' });
     this.log(`-- [updateResults] Updating server record id=${id}`);
-    const outcome = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendEdit(edited, id));
+    const outcome = await this.context.sync.whileSending(rowKey, () => this.context.sync.sendEdit(edited, id, userId));
     if (outcome === 'stored') {
       await this.context.sync.editStored(id, userId, version);
+      return Result.success(undefined);
+    }
+    if (outcome === 'superseded') {
+      // Changed later on another device: the device now shows that change, as the server keeps it.
+      this.context.resultsChanged.next({ kind: 'updated' });
       return Result.success(undefined);
     }
     this.log(`-- [updateResults] Server update failed for id=${id}, fallback to uploadResult. reason=${outcome}, debug=`);

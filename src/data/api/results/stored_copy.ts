@@ -72,6 +72,26 @@ export class StoredCopy {
     return isJsonObject(data) && Object.hasOwn(data, 'id') && data['id'] === id;
   }
 
+  /**
+   * The server's record in an answer to the change `sent`, when it holds a version made after the
+   * one sent (the result was changed later on another device): the device's result with the
+   * server's fields. Nothing when the record is the change sent, carries no moment, or does not read.
+   */
+  static newerEdit(json: unknown, sent: ResultDto): ResultDto | undefined {
+    const data = isJsonObject(json) && Object.hasOwn(json, 'data') ? json['data'] : undefined;
+    if (!isJsonObject(data)) return undefined;
+    let record: ResultDto;
+    try {
+      record = ResultDto.fromJson(data, 'data');
+    } catch {
+      return undefined;
+    }
+    const keptAt = record.metaData?.dbUpdateDate?.toMillis();
+    const sentAt = sent.metaData?.dbUpdateDate?.toMillis();
+    if (keptAt === undefined || sentAt === undefined || !(keptAt > sentAt)) return undefined;
+    return fillMissingResultFieldsFromFallback(sent, record.copyWith({ uniqueID: sent.uniqueID }));
+  }
+
   /** The device's result under the server's id: the server's record completed from it, or the device's fields when the record does not read. */
   storedFrom(sent: ResultDto): ResultDto {
     if (this.record) return fillMissingResultFieldsFromFallback(sent, this.record.copyWith({ uniqueID: sent.uniqueID }));
