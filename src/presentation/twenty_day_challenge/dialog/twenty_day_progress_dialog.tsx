@@ -200,6 +200,7 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
             {task && progress !== undefined ? (
               <div style={{ alignSelf: 'stretch' }}>
                 <BrexLinearProgressIndicator
+                  title={t('quorl_challenges_tracker')}
                   value={task.targetAmount > 0 ? progress / task.targetAmount : 1}
                   trailing={<span style={{ color: pillarColor(cold).css }}>{t('tool_timer_seconds_left', { seconds: TimeConverter.formatTimeInHoursAndMinutes(task.targetAmount - progress) })}</span>}
                 />
