@@ -16,9 +16,13 @@ import { fakeTwentyDayPorts } from '../fake_twenty_day_ports';
 import type { ColdShowerChallengeTask } from '../twenty_day_ports';
 import { ratePromptCounterKey, TwentyDayProgressDialog } from './twenty_day_progress_dialog';
 
-function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[] }) {
+const storedTrack = 'opfs:/documents/musics/sweet_and_spicy.mp3';
+
+function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[]; music?: 'plays' | 'fails' }) {
   const clock = new FakeClock();
   const audio = new RecordingAudioPlayers();
+  if (options.music === 'fails') audio.failing.add(storedTrack);
+  const logged: string[] = [];
   const ints = new Map<string, number>(options.counter === undefined ? [] : [[ratePromptCounterKey, options.counter]]);
   const rateOffers: number[] = [];
   const completed: Array<[number, number]> = [];
@@ -31,6 +35,8 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
     newPlayer: () => audio.factory('twenty'),
     coldShowerChallengeTask: () => options.task,
     completeChallengeTask: (id: number, count: number) => void completed.push([id, count]),
+    log: (line: string) => void logged.push(line),
+    backgroundMusic: async () => ({ path: storedTrack, volume: 0.6 }),
   });
   const bloc = new ChallengeBloc(fakeChallengeCollaborators(clock, { provider: { challengeChanged: new Subject() } as never, setup: { add: () => undefined } }));
   const sent: ChallengeEvent[] = [];
@@ -42,7 +48,7 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   };
   // Readings of an earlier day, still held by the app-wide holder.
   for (const bpm of options.earlierBpms ?? []) bloc.add({ type: 'setCurrentBPM', bpm });
-  const setup = TwentyDaySetup.defaultStart.copyWith({ quorlsGuidance: options.guidance, alarm: options.alarm, hasBackgroundMusic: false });
+  const setup = TwentyDaySetup.defaultStart.copyWith({ quorlsGuidance: options.guidance, alarm: options.alarm, hasBackgroundMusic: options.music !== undefined });
   const session = ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id: -8, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', settings: setup }));
   renderThemed(
     <NavigatorScope.Provider value={{ canPop: () => true, pop: (result) => void popped.push(result) }}>
@@ -53,12 +59,30 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
     for (let i = 0; i < seconds; i++) await act(() => clock.advance(1000));
   };
   const plays = () => audio.matching('play').map((call) => call.replace(/^twenty play asset:/, ''));
-  return { clock, bloc, sent, tick, plays, ints, rateOffers, completed, popped };
+  return { clock, bloc, sent, tick, plays, ints, rateOffers, completed, popped, audio, logged };
 }
 
 const days = (sent: ChallengeEvent[]) => sent.filter((event): event is LogTwentyDayChallengeEvent => event.type === 'logTwentyDayChallenge');
 
 describe('the day dialog', () => {
+  it('plays the downloaded track in a loop at the music volume when the session has music', async () => {
+    const { audio, tick, logged } = setUp({ guidance: false, alarm: false, music: 'plays' });
+    await tick(1);
+    expect(audio.matching(`play file:${storedTrack}`)).toHaveLength(1);
+    expect(audio.matching('setReleaseMode loop')).toHaveLength(1);
+    const player = audio.players.find((one) => one.source?.path === storedTrack);
+    expect([player?.isPlaying, player?.volume]).toEqual([true, 0.6]);
+    expect(logged.filter((line) => line.includes('background music'))).toEqual([]);
+  });
+
+  it('writes a failing start of the music to the log, and the day runs on', async () => {
+    const { tick, logged, sent } = setUp({ guidance: false, alarm: false, music: 'fails', preparation: 5, duration: 10 });
+    await tick(1);
+    expect(logged.filter((line) => line.includes('background music'))).toEqual([`-- coldshower Error starting background music: cannot play ${storedTrack}`]);
+    await tick(15);
+    expect(days(sent)).toHaveLength(1);
+  });
+
   it('with the alarm alone pings at the start of the shower and with one second left', async () => {
     const { tick, plays } = setUp({ guidance: false, alarm: true, preparation: 10, duration: 30 });
     await tick(10);

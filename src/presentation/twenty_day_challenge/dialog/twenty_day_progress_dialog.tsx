@@ -4,6 +4,7 @@ import { useBlocState } from '../../../common/bloc/bloc_react';
 import type { TimerHandle } from '../../../common/core/clock';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { TimeConverter } from '../../../common/formatting/time_converter';
+import { errorText } from '../../../common/utils/error_text';
 import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import type { AudioPlayer } from '../../../services/audio/audio_player';
 import { BrexDialog } from '../../UIkit/brex_dialog';
@@ -101,7 +102,8 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
         await player.setReleaseMode('loop');
         await player.setVolume(music.volume);
         if (active.current) await player.play({ kind: 'file', path: music.path });
-      }).catch(() => undefined);
+        // The shower goes on in silence; the log says why there was no music.
+      }).catch((error: unknown) => ports.log(`-- coldshower Error starting background music: ${errorText(error)}`));
     }
     const tick = () => {
       if (!active.current) return;
