@@ -218,7 +218,7 @@ describe('twenty-day challenge', () => {
       await writable.write(new Uint8Array(content));
       await writable.close();
       const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawInsert(sql: string, args: unknown[]): Promise<unknown> }> } }).__brexDebug.db();
-      await db.rawInsert('INSERT INTO downloaded_audios_table (id, name, path, user_id) VALUES (?, ?, ?, ?)', [-901, 'sweet_and_spicy.mp3', 'user_0/cache/sounds/sweet_and_spicy.mp3', -1]);
+      await db.rawInsert('INSERT OR REPLACE INTO downloaded_audios_table (id, name, path, user_id) VALUES (?, ?, ?, ?)', [-901, 'sweet_and_spicy.mp3', 'user_0/cache/sounds/sweet_and_spicy.mp3', -1]);
     }, bytes);
     const music = () =>
       page.evaluate(() =>

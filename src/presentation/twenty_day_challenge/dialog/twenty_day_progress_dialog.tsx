@@ -66,6 +66,9 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
 
   useEffect(() => {
     active.current = true;
+    // This run's own flag: a run ended and started again (as a strict render does) must not let
+    // the first run's music start into players nobody releases any more.
+    let running = true;
     const own = players.current;
     own.voice ??= ports.newPlayer();
     const day = plan.current!;
@@ -97,11 +100,11 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
     }
     if (musicOn) {
       void ports.backgroundMusic().then(async (music) => {
-        if (!music || !active.current) return;
+        if (!music || !running) return;
         const player = (own.music ??= ports.newPlayer());
         await player.setReleaseMode('loop');
         await player.setVolume(music.volume);
-        if (active.current) await player.play({ kind: 'file', path: music.path });
+        if (running) await player.play({ kind: 'file', path: music.path });
         // The shower goes on in silence; the log says why there was no music.
       }).catch((error: unknown) => ports.log(`-- coldshower Error starting background music: ${errorText(error)}`));
     }
@@ -138,6 +141,7 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
     };
     const ticks = clock.setInterval(tick, 1000);
     return () => {
+      running = false;
       active.current = false;
       clock.clearTimer(intro);
       clock.clearTimer(ticks);
