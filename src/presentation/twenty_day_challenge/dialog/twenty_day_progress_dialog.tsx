@@ -99,13 +99,13 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
       }
     }
     if (musicOn) {
+      // A start that fails leaves the shower silent, and the log says why.
       void ports.backgroundMusic().then(async (music) => {
         if (!music || !running) return;
         const player = (own.music ??= ports.newPlayer());
         await player.setReleaseMode('loop');
         await player.setVolume(music.volume);
         if (running) await player.play({ kind: 'file', path: music.path });
-        // The shower goes on in silence; the log says why there was no music.
       }).catch((error: unknown) => ports.log(`-- coldshower Error starting background music: ${errorText(error)}`));
     }
     const tick = () => {
