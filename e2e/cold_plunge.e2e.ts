@@ -42,6 +42,9 @@ describe('the connected cold-plunge tub against the simulated native side', () =
     await progress.waitFor();
     await expect.poll(async () => Number(await progress.getAttribute('data-progress'))).toBeGreaterThan(0);
     expect(await progress.textContent()).toMatch(/Downloading… \d+%/);
+    // A bare bar, which a screen reader names by the line under it.
+    expect(await progress.textContent()).not.toContain('Challenge tracker');
+    expect(await progress.getByRole('progressbar').getAttribute('aria-labelledby')).toBe(await progress.getByText(/Downloading…/).getAttribute('id'));
     await page.getByTestId('plunge-step-welcome').waitFor();
     await debug(page, 'tub', 'options', { stepMs: 40 });
     expect(await checkAccessibility(page)).toEqual([]);

@@ -284,5 +284,44 @@ describe('outside music services', () => {
     await page.mouse.click(4, 4);
     await popup.waitFor({ state: 'detached' });
   }, 240_000);
+
+  test('the cold timer hosts the chosen service\'s mini player under its countdown, and its controls steer the music', async () => {
+    const { page } = phone;
+    await fakeMusicServices(page.context());
+    await signedIn(page);
+    const block = await openColdToolSettings(page);
+    if ((await block.getAttribute('data-service')) !== 'appleMusic') {
+      await block.getByRole('button', { name: 'Change music service' }).click();
+      await page.getByTestId('music-service-selection').locator('[data-service="appleMusic"]').click();
+      await expect.poll(() => block.getAttribute('data-service')).toBe('appleMusic');
+    }
+    await page.getByRole('button', { name: 'Start', exact: true }).click();
+    const watchDialog = page.getByTestId('watch-dialog');
+    await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
+    if (await watchDialog.isVisible()) {
+      await page.getByRole('checkbox', { name: "Don't show this again" }).check();
+      await page.getByRole('button', { name: 'OK' }).click();
+    }
+    const timer = page.getByTestId('cold-timer-page');
+    await timer.waitFor();
+    const mini = timer.getByTestId('mini-music-player');
+    await mini.getByTestId('apple-music-player').waitFor();
+    // In the page's bottom area, under the countdown.
+    const body = (await timer.getByTestId('cold-timer-body').boundingBox())!;
+    const card = (await mini.boundingBox())!;
+    expect(card.y).toBeGreaterThanOrEqual(body.y + body.height - 1);
+    expect(card.y + card.height).toBeLessThanOrEqual((page.viewportSize()?.height ?? 0) + 1);
+    // Shown, the mini player starts the music; its pause and play answer a tap and the keyboard.
+    const pause = mini.getByRole('button', { name: 'Pause' });
+    await pause.waitFor({ timeout: 20_000 });
+    await pause.click();
+    const play = mini.getByRole('button', { name: 'Play' });
+    await play.waitFor();
+    await play.focus();
+    await page.keyboard.press('Enter');
+    await pause.waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __fakeMusicKitCalls: string[] }).__fakeMusicKitCalls)).toEqual(expect.arrayContaining(['play', 'pause']));
+    await go(page, '/home');
+  }, 120_000);
 });
 

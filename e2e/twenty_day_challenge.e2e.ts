@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession, shellCached } from './browser';
@@ -47,9 +48,17 @@ beforeAll(async () => {
   await phone.page.addInitScript(() => {
     const list: Array<{ src: string; at: number }> = [];
     (window as unknown as { __twentyPlays: typeof list }).__twentyPlays = list;
-    // Sounds are noted, not played: a headless browser has no one to hear them.
+    const elements: HTMLMediaElement[] = [];
+    (window as unknown as { __twentyElements: typeof elements }).__twentyElements = elements;
+    const realPlay = HTMLMediaElement.prototype.play;
+    // Sounds are noted, not played: a headless browser has no one to hear them. A downloaded file
+    // plays for real, so that the test learns whether the browser can open its address.
     HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
       list.push({ src: this.src, at: performance.now() });
+      if (!this.src.startsWith(location.origin + '/sounds/')) {
+        if (!elements.includes(this)) elements.push(this);
+        return realPlay.call(this);
+      }
       return Promise.resolve();
     };
   });
@@ -193,6 +202,51 @@ describe('twenty-day challenge', () => {
     await page.getByRole('button', { name: 'Got it', exact: true }).click();
     await expect.poll(async () => (await tracker()).tasks.filter((task) => task.done).map((task) => task.id), { timeout: 15_000 }).toEqual([2]);
     expect((await tracker()).open).toEqual([1]);
+    expect(errors).toEqual([]);
+  });
+
+  test('a day with the music switch on plays the downloaded built-in track through the day', async () => {
+    const { page } = phone;
+    // Only this day's players count: an earlier day may have played the track too.
+    await page.evaluate(() => void ((window as unknown as { __twentyElements: HTMLMediaElement[] }).__twentyElements.length = 0));
+    // The track as the session music's download leaves it: the file under the documents folder and its row.
+    const bytes = [...readFileSync('public/sounds/music/sweet_and_spicy.mp3')];
+    await page.evaluate(async (content) => {
+      let folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents', { create: true });
+      for (const part of ['user_0', 'cache', 'sounds']) folder = await folder.getDirectoryHandle(part, { create: true });
+      const writable = await (await folder.getFileHandle('sweet_and_spicy.mp3', { create: true })).createWritable();
+      await writable.write(new Uint8Array(content));
+      await writable.close();
+      const db = await (window as unknown as { __brexDebug: { db(): Promise<{ rawInsert(sql: string, args: unknown[]): Promise<unknown> }> } }).__brexDebug.db();
+      await db.rawInsert('INSERT OR REPLACE INTO downloaded_audios_table (id, name, path, user_id) VALUES (?, ?, ?, ?)', [-901, 'sweet_and_spicy.mp3', 'user_0/cache/sounds/sweet_and_spicy.mp3', -1]);
+    }, bytes);
+    const music = () =>
+      page.evaluate(() =>
+        (window as unknown as { __twentyElements: HTMLMediaElement[] }).__twentyElements.map((element) => ({
+          source: element.currentSrc,
+          playing: !element.paused,
+          loop: element.loop,
+          error: element.error?.code ?? null,
+        })),
+      );
+
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 24 * 3600_000);
+    await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview/challengesDetails');
+    await page.getByTestId('twenty-day-details').waitFor();
+    await page.clock.runFor(1_100);
+    if (await page.getByTestId('twenty-day-tips').isVisible()) await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    await page.getByRole('button', { name: 'Day 3', exact: true }).click();
+    await expect.poll(() => dialogPhase(page)).toBe('countdown');
+    // The stored file's address is one the browser can open, and the track plays in a loop.
+    await expect.poll(music, { timeout: 15_000 }).toEqual([{ source: expect.stringMatching(/^blob:/), playing: true, loop: true, error: null }]);
+    await page.clock.runFor(40_000);
+    await expect.poll(() => dialogPhase(page)).toBe('coldShower');
+    expect(await music()).toEqual([expect.objectContaining({ playing: true, error: null })]);
+    await page.clock.runFor(15_000);
+    await page.getByRole('dialog').getByText('You finished day 3 of 20.').waitFor();
+    await page.getByRole('button', { name: 'Got it', exact: true }).click();
+    // The dialog's end stops the music.
+    await expect.poll(async () => (await music()).map((element) => element.playing)).toEqual([false]);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { appTextRole } from './app_text_role';
@@ -13,32 +12,40 @@ interface BrexLinearProgressIndicatorProps {
   readonly value: number;
   /** Shown at the right of the header. */
   readonly trailing?: ReactNode;
-  /** Default: the challenge tracker's title. */
+  /** Shown over the bar and read as its name; without one (and without a trailing view) the bar has no header. */
   readonly title?: string;
+  /** The id of the text that names the bar where it has no title, such as a line under it. */
+  readonly labelledBy?: string;
+  /** False for a bare bar, where the text beside it already tells the figure. */
+  readonly showPercentage?: boolean;
 }
 
 const barHeight = 8;
 
-/** A titled progress bar with its percentage (challenge tracker, exercise screens). */
-export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLinearProgressIndicatorProps) {
+/** A progress bar with its percentage, titled where the caller names it (challenge tracker, exercise screens). */
+export function BrexLinearProgressIndicator({ value, trailing, title, labelledBy, showPercentage = true }: BrexLinearProgressIndicatorProps) {
   const { colors } = useBrexTheme();
-  const { t } = useTranslation();
   const bodyMedium = appTextRole(colors, 'bodyMedium').copyWith({ color: colors.textPrimary });
   const fraction = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-        <span style={bodyMedium.css}>{title ?? t('quorl_challenges_tracker')}</span>
-        <span style={{ flex: 1 }} />
-        {trailing !== undefined && <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</span>}
-      </div>
-      <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
+      {title !== undefined || trailing !== undefined ? (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
+            {title !== undefined && <span style={bodyMedium.css}>{title}</span>}
+            <span style={{ flex: 1 }} />
+            {trailing !== undefined && <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</span>}
+          </div>
+          <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
+        </>
+      ) : null}
       <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
         <BrexMuiScope>
           <LinearProgress
             variant="determinate"
             value={fraction * 100}
-            aria-label={title ?? t('quorl_challenges_tracker')}
+            aria-label={title}
+            aria-labelledby={title === undefined ? labelledBy : undefined}
             sx={{
               flex: 1,
               height: barHeight,
@@ -49,10 +56,14 @@ export function BrexLinearProgressIndicator({ value, trailing, title }: BrexLine
             }}
           />
         </BrexMuiScope>
-        <span style={{ width: 8, flex: 'none' }} />
-        <span data-testid="progress-percentage" style={bodyMedium.copyWith({ fontWeight: 500 }).css}>
-          {progressPercentageLabel(value)}
-        </span>
+        {showPercentage ? (
+          <>
+            <span style={{ width: 8, flex: 'none' }} />
+            <span data-testid="progress-percentage" style={bodyMedium.copyWith({ fontWeight: 500 }).css}>
+              {progressPercentageLabel(value)}
+            </span>
+          </>
+        ) : null}
       </div>
     </div>
   );

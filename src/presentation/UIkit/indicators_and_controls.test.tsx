@@ -29,17 +29,24 @@ describe('progressPercentageLabel', () => {
 });
 
 describe('BrexLinearProgressIndicator', () => {
-  it('titles itself as the challenge tracker unless given a title, and shows the percentage and trailing view', () => {
-    const { rerender } = renderThemed(<BrexLinearProgressIndicator value={0.375} />);
-    expect(screen.getByText('Challenge tracker')).toBeInTheDocument();
-    expect(screen.getByTestId('progress-percentage')).toHaveTextContent('38%');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '37.5');
-
-    rerender(<BrexLinearProgressIndicator value={0} title="Day 3" trailing={<span>3 / 21</span>} />);
-    expect(screen.queryByText('Challenge tracker')).toBeNull();
+  it('shows and reads its title, its percentage and trailing view', () => {
+    renderThemed(<BrexLinearProgressIndicator value={0.375} title="Day 3" trailing={<span>3 / 21</span>} />);
     expect(screen.getByText('Day 3')).toBeInTheDocument();
     expect(screen.getByText('3 / 21')).toBeInTheDocument();
-    expect(screen.getByTestId('progress-percentage')).toHaveTextContent('0 %');
+    expect(screen.getByTestId('progress-percentage')).toHaveTextContent('38%');
+    expect(screen.getByRole('progressbar', { name: 'Day 3' })).toHaveAttribute('aria-valuenow', '37.5');
+  });
+
+  it('without a title takes none of its own: a bare bar named by the text its caller points to', () => {
+    renderThemed(
+      <>
+        <BrexLinearProgressIndicator value={0.3} showPercentage={false} labelledBy="line-under" />
+        <span id="line-under">Downloading 30%</span>
+      </>,
+    );
+    expect(screen.queryByText('Challenge tracker')).toBeNull();
+    expect(screen.queryByTestId('progress-percentage')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Downloading 30%' })).toHaveAttribute('aria-valuenow', '30');
   });
 
   it('keeps the bar within 0 to 100 for a value outside the fraction range', () => {

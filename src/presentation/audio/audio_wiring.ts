@@ -51,6 +51,8 @@ import { audioSeriesCacheServiceKey } from '../../data/api/audio_series/audio_se
 import { audioSeriesLogServiceKey } from '../../data/api/audio_series/audio_series_log_service_key';
 import { guidedMeditationsApiServiceKey } from '../../data/api/meditations/guided_meditations_api_service_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
+import { addJsonReaders } from '../../data/net/json/json_factories';
+import { audioSeriesJsonReaders } from '../../data/api/audio_series/audio_series_json_readers';
 import { visitedScreenServiceKey } from '../../data/services/visited_screen_service_key';
 import { healthServiceKey } from '../../data/services/health/health_service_key';
 
@@ -86,7 +88,10 @@ const wiring: FeatureWiring = {
         return completed.isSuccess() ? completed.data : undefined;
       },
     }));
-    r.lazy(audioSeriesApiServiceKey, () => new ContentCollectionApiService(r.get(restClientKey), 'audio-exercises'));
+    r.lazy(audioSeriesApiServiceKey, () => {
+      addJsonReaders(audioSeriesJsonReaders);
+      return new ContentCollectionApiService(r.get(restClientKey), 'audio-exercises');
+    });
     r.lazy(audioSeriesCacheServiceKey, () => new AudioSeriesCacheService(r.get(appDatabaseToken)));
     r.lazy(audioSeriesLogServiceKey, () => new AudioSeriesLogService(r.get(appDatabaseToken), r.get(clockToken), F.logger.data));
     r.lazy(audioSeriesRepositoryKey, () =>

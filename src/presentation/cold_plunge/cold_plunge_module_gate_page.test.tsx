@@ -90,6 +90,10 @@ describe('ColdPlungeModuleGatePage', () => {
     const progress = await screen.findByTestId('plunge-gate-progress');
     expect(progress.getAttribute('data-progress')).toBe('0.3');
     expect(progress.textContent).toContain('Downloading… 30%');
+    // A bare bar: no tracker title, the percent told once, and the bar named by the line under it.
+    expect(progress.textContent).not.toContain('Challenge tracker');
+    expect(progress.textContent?.match(/30/g)).toHaveLength(1);
+    expect(screen.getByRole('progressbar', { name: 'Downloading… 30%' })).toHaveAttribute('aria-valuenow', '30');
     // A confirmation request changes nothing on the page.
     await s.nativeCall('onRequiresConfirmation');
     expect(screen.getByTestId('plunge-gate-progress')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Subscription } from 'rxjs';
 import { useBloc } from '../../common/bloc/bloc_react';
@@ -36,6 +36,7 @@ export function ColdPlungeModuleGatePage() {
   const moduleService = useBloc(tuyaModuleServiceKey);
   const services = useBloc(coldPlungeGateServicesKey);
   const [state, setState] = useState<GateState>(initial);
+  const downloadingTextId = useId();
   const mounted = useRef(true);
   const subscriptions = useRef<Subscription[]>([]);
   const update = (changes: Partial<GateState>) => {
@@ -127,8 +128,10 @@ export function ColdPlungeModuleGatePage() {
         <p style={{ ...textTheme.bodyMedium.css, margin: 0 }}>{t('plunge_module_body')}</p>
         {state.downloading ? (
           <div data-testid="plunge-gate-progress" data-progress={state.progress / 100} style={{ width: '100%' }}>
-            <BrexLinearProgressIndicator value={state.progress / 100} />
-            <span style={textTheme.bodySmall.css}>{t('plunge_module_downloading', { progress: String(state.progress) })}</span>
+            <BrexLinearProgressIndicator value={state.progress / 100} showPercentage={false} labelledBy={downloadingTextId} />
+            <span id={downloadingTextId} style={textTheme.bodySmall.css}>
+              {t('plunge_module_downloading', { progress: String(state.progress) })}
+            </span>
           </div>
         ) : state.failed ? (
           <>

@@ -6,8 +6,8 @@ import { loadedKeyIfAny } from '../../common/di/loaded_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { audioDownloadRepositoryToken } from '../../data/downloads/audios/repository/audio_download_repository_key';
 import { fileStoreTokens } from '../../data/files/file_store';
-import { storedFileUrl } from '../../data/files/stored_file_url';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { storedAudioUrlResolver } from '../../services/audio/stored_audio_url_resolver';
 import { BrexMusicPlaylistPopup } from './brex_music_playlist_popup';
 import { brexMusicPlaylistPopupKey } from './brex_music_playlist_popup_key';
 import { BrexMusicPlayerBloc, type GuidedBreathingMusicSink } from './brex_music_player/brex_music_player_bloc';
@@ -94,10 +94,7 @@ const wiring: FeatureWiring = {
       brexMusicPlayerBlocKey,
       () => {
         // Downloaded tracks are read from the documents store and played from memory.
-        const players = HtmlAudioPlayer.factory(async (source) => {
-          if (source.kind === 'asset') return `/${source.path}`;
-          return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
-        });
+        const players = HtmlAudioPlayer.factory(storedAudioUrlResolver(() => r.get(fileStoreTokens.documents)));
         return new BrexMusicPlayerBloc({
           guidedBreathing: () => guidedBreathing,
           createPlayer: players,

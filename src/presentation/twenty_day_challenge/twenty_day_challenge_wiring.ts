@@ -22,6 +22,8 @@ import { connectivityToken } from '../../data/net/connectivity/connectivity_key'
 import { secureKeyValueStoreToken } from '../../data/services/secure_storage/secure_key_value_store_key';
 import { analyticsSinkToken } from '../../services/analytics/analytics_sink_key';
 import { HtmlAudioPlayer } from '../../services/audio/html_audio_player';
+import { storedAudioUrlResolver } from '../../services/audio/stored_audio_url_resolver';
+import { fileStoreTokens } from '../../data/files/file_store';
 import { reminderPromptManagerKey } from '../reminders/reminder_prompt_manager_key';
 import { reminderSheetsToken } from '../reminders/reminder_sheets_key';
 import { rateDialogKey } from '../rate_prompt/rate_dialog_key';
@@ -44,9 +46,6 @@ const introScreen = '20DayChallengeIntroPage';
 const coldShowerExerciseId = ExerciseType.coldShower.id;
 /** The built-in track the day plays when the built-in music is chosen. */
 const dayTrack = 'sweet_and_spicy.mp3';
-
-/** Sounds are app assets, played by their public path; music is a downloaded file. */
-const players = HtmlAudioPlayer.factory(async (source) => (source.kind === 'asset' ? `/${source.path}` : source.path));
 
 function registerHolders(r: Registrar): void {
   const prefs = r.get(sharedPreferencesToken);
@@ -105,6 +104,8 @@ function registerHolders(r: Registrar): void {
 const wiring: FeatureWiring = {
   presentation: (r) => {
     registerHolders(r);
+    // Sounds are app assets; the music is a downloaded file, read from the documents store.
+    const players = HtmlAudioPlayer.factory(storedAudioUrlResolver(() => r.get(fileStoreTokens.documents)));
     r.lazy(twentyDayPortsKey, () => {
       const prefs = r.get(sharedPreferencesToken);
       const stored = new StoredUser(r.get(secureKeyValueStoreToken));

@@ -26,3 +26,31 @@ describe('starting a clip', () => {
     await expect(player.play({ kind: 'asset', path: 'sounds/ping.mp3' })).rejects.toBe(rejection);
   });
 });
+
+describe('releasing a player', () => {
+  it('while its file is still being read leaves it silent and frees the address made for it', async () => {
+    const audio = document.createElement('audio');
+    audio.load = () => undefined;
+    const started: string[] = [];
+    audio.play = () => (started.push(audio.getAttribute('src') ?? ''), Promise.resolve());
+    let read: (url: string) => void = () => undefined;
+    const revoked: string[] = [];
+    const revoke = URL.revokeObjectURL;
+    URL.revokeObjectURL = (url: string) => void revoked.push(url);
+    try {
+      const player = new HtmlAudioPlayer(() => new Promise((resolve) => (read = resolve)), audio);
+      const playing = player.play({ kind: 'file', path: 'opfs:/documents/user_0/cache/sounds/track.mp3' });
+      await player.dispose();
+      read('blob:http://app/track');
+      await playing;
+      expect([started, audio.getAttribute('src'), revoked]).toEqual([[], null, ['blob:http://app/track']]);
+      // Asked again after the release, it plays.
+      const again = player.play({ kind: 'file', path: 'again.mp3' });
+      read('blob:http://app/again');
+      await again;
+      expect(started).toEqual(['blob:http://app/again']);
+    } finally {
+      URL.revokeObjectURL = revoke;
+    }
+  });
+});

@@ -10,6 +10,8 @@ export class HtmlAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
   private readonly completed = new Subject<void>();
   private objectUrl: string | undefined;
+  /** Counts the releases, so that a start still reading its file when released never plays. */
+  private releases = 0;
   readonly onComplete = this.completed.asObservable();
 
   constructor(
@@ -30,8 +32,14 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async setSource(source: AudioSource): Promise<void> {
+    const releases = this.releases;
     const url = await this.resolveUrl(source);
     if (url === undefined) throw new Error(`No playable file for ${source.kind} ${source.path}`);
+    // Released while the file was read (its page closed): the player stays empty.
+    if (this.releases !== releases) {
+      if (url.startsWith('blob:')) revokeStoredFileUrl(url);
+      return;
+    }
     this.revokeObjectUrl();
     if (url.startsWith('blob:')) this.objectUrl = url;
     this.element.src = url;
@@ -39,7 +47,9 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async play(source: AudioSource): Promise<void> {
+    const releases = this.releases;
     await this.setSource(source);
+    if (this.releases !== releases) return;
     await this.startElement();
   }
 
@@ -70,6 +80,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async release(): Promise<void> {
+    this.releases += 1;
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

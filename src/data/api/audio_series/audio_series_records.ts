@@ -154,3 +154,21 @@ export class AudioExerciseDetailsDto extends jsonRecord('AudioExerciseDetailsDto
     return AudioExerciseDetailsDto.fromJson({});
   }
 }
+
+/** A clip the backend keeps as completed; no request of the app asks for these. */
+export class CompletedEpisodeDto extends jsonRecord('CompletedEpisodeDto', {
+  id: field.int(0),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
+  episodeClip: field.optRecord(AudioEpisodeClipDto).at('episode_clip'),
+}) {}
+
+/** A day's homework the backend keeps as completed; no request of the app asks for these. */
+export class CompletedHomeworkDto extends jsonRecord('CompletedHomeworkDto', {
+  id: field.int(0),
+  createdAt: dateTimeField.opt(),
+  updatedAt: dateTimeField.opt(),
+  publishedAt: dateTimeField.opt(),
+  homework: field.optRecord(HomeworkDto),
+}) {}

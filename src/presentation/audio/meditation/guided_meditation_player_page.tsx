@@ -28,9 +28,13 @@ import { useOnce } from '../../UIkit/use_once';
 
 const completedCountKey = 'fourMinuteMeditationCompletedCount';
 
-/** True on the first state at the end of a meditation that was not at its end before. */
+/**
+ * True on the first state at the end of a meditation that was not at its end before. A page opened
+ * on a meditation already at its end has no state before it that was short of the end: it was
+ * counted when it got there, so reopening it counts nothing.
+ */
 export function reachesEnd(previous: AudioModel | undefined, next: AudioModel): boolean {
-  const before = previous ? previous.currentPosition < previous.duration : true;
+  const before = previous ? previous.currentPosition < previous.duration : false;
   return before && next.currentPosition >= next.duration - 1;
 }
 

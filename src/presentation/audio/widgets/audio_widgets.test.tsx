@@ -42,6 +42,8 @@ describe('the player controls', () => {
     ['the first state at the end', clip(1, 590, 600), clip(1, 599, 600), true],
     ['a later state at the end', clip(1, 600, 600), clip(1, 600, 600), false],
     ['a state short of the end', clip(1, 500, 600), clip(1, 598, 600), false],
+    ['a page opened on a meditation already at its end', undefined, clip(1, 600, 600), false],
+    ['a page opened at the start', undefined, clip(1, 0, 600), false],
   ])('counts a meditation as completed on %s: %s', (_case, previous, next, completed) => {
     expect(reachesEnd(previous, next)).toBe(completed);
   });

@@ -171,6 +171,7 @@ function SettingsScreen({ bloc, toolType, id, sounds, fromChallenge }: SettingsS
         {progressTask ? (
           <div style={{ padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(5)}px` }}>
             <BrexLinearProgressIndicator
+              title={t('quorl_challenges_tracker')}
               value={Math.min(1, progressTask.currentProgress / progressTask.targetAmount)}
               trailing={<span style={{ color: accent.css }}>{t('tool_timer_seconds_left', { seconds: TimeConverter.formatTimeInHoursAndMinutes(progressTask.targetAmount - progressTask.currentProgress) })}</span>}
             />

@@ -23,6 +23,7 @@ export function ChallengeProgress({ timer, tool }: { readonly timer: ToolTimerBl
   return (
     <div style={{ padding: `${ScreenMetrics.h(1)}px ${ScreenMetrics.w(5)}px` }}>
       <BrexLinearProgressIndicator
+        title={t('quorl_challenges_tracker')}
         value={remaining <= 0 ? 1 : (task.targetAmount - remaining) / task.targetAmount}
         trailing={<span style={{ color: accent.css }}>{remaining <= 0 ? '0s' : t('tool_timer_seconds_left', { seconds: TimeConverter.formatTimeInHoursAndMinutes(remaining) })}</span>}
       />

@@ -23,6 +23,7 @@ import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { ToolTimerBloc } from './timer/tool_timer_bloc';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { ToolTimerPage } from './tool_timer_page';
+import { externalMusicMiniPlayerToken } from '../../music/widgets/mini_music_player_key';
 
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy: () => undefined }) } }));
@@ -32,7 +33,7 @@ afterEach(async () => {
   for (const close of closers.splice(0)) await close();
 });
 
-function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracker?: ChallengeTaskTracker } = {}) {
+function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracker?: ChallengeTaskTracker; backgroundMusic?: boolean; miniPlayer?: () => ReactNode } = {}) {
   const clock = new FakeClock();
   const calls: string[] = [];
   const uploads: ResultDto[] = [];
@@ -63,7 +64,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
     console: { info: () => undefined },
   });
   closers.push(() => timer.close(), () => details.close());
-  timer.add({ type: 'setup', setup: { id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: false } });
+  timer.add({ type: 'setup', setup: { id: 3, type: ToolType.coldShower, initialDuration: 30, preparationTime: 5, hasWaterTemperature: false, hasAlarm: false, hasQuorlGuidance: false, hasBackgroundMusic: options.backgroundMusic ?? false } });
   const router = {
     push: async (location: string, args?: unknown) => void calls.push(`push ${location} ${JSON.stringify(args)}`),
     replace: async (location: string, args?: unknown) => void calls.push(`replace ${location} ${JSON.stringify(args)}`),
@@ -76,6 +77,7 @@ function setUp(options: { guest?: boolean; finishWithoutAsking?: boolean; tracke
     [toolDetailsBlocKey, details],
     [guestUserServiceKey, guest],
     ...(options.tracker ? [[challengeTaskTrackerToken, options.tracker] as [Key<unknown>, unknown]] : []),
+    ...(options.miniPlayer ? [[externalMusicMiniPlayerToken, options.miniPlayer] as [Key<unknown>, unknown]] : []),
   ];
   const tree = holders.reduceRight<ReactNode>((children, [token, value]) => <BlocProvider token={token} value={value}>{children}</BlocProvider>, <ToolTimerPage toolType={ToolType.coldShower} />);
   renderThemed(<AppRouterContext.Provider value={router}>{tree}</AppRouterContext.Provider>, { preferences });
@@ -92,6 +94,19 @@ const doubleTap = () => {
 };
 
 describe('ToolTimerPage', () => {
+  it.each([
+    ['with background music', true, ['cold-timer-body', 'outside-mini-player']],
+    ['without background music', false, ['cold-timer-body']],
+  ])('%s hosts the outside service\'s mini player under the timer, there for the whole session', async (_case, backgroundMusic, below) => {
+    const t = setUp({ backgroundMusic, miniPlayer: () => <div data-testid="outside-mini-player" /> });
+    const order = () => [...t.page().querySelectorAll('[data-testid="cold-timer-body"], [data-testid="outside-mini-player"]')].map((node) => node.getAttribute('data-testid'));
+    await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
+    expect(order()).toEqual(below);
+    await t.advance(5000);
+    await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
+    expect(order()).toEqual(below);
+  });
+
   it('shows the preparation, which ignores a double tap, then the main countdown', async () => {
     const t = setUp();
     await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));

@@ -32,6 +32,7 @@ import { toolDetailsBlocKey } from './settings/tool_details_bloc_key';
 import { brexMusicPlayerBlocKey } from '../../music/brex_music_player/brex_music_player_bloc_key';
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 import { musicServiceBlocKey } from '../../music/music_service/music_service_bloc_key';
+import { externalMusicMiniPlayerToken } from '../../music/widgets/mini_music_player_key';
 import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { sessionFigures } from './timer/tool_timer_event';
 import { ChallengeProgress } from './tool_timer_challenge_progress';
@@ -99,6 +100,8 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   // The built-in music starts with the session and stops when it is finished or left.
   const musicPlayer = useOptionalBloc(brexMusicPlayerBlocKey);
   const musicService = useOptionalBloc(musicServiceBlocKey);
+  // An outside service's music is steered from its mini player; it shows nothing for the built-in music.
+  const miniMusicPlayer = useOptionalBloc(externalMusicMiniPlayerToken);
   useEffect(() => {
     if (!musicPlayer || musicService?.state.musicServiceType !== MusicServiceType.brex || !details.state.toolOf(toolType).hasBackgroundMusic) return;
     musicPlayer.startSession(cold, toolType);
@@ -238,6 +241,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
         >
           <TimerContent state={state} content={content} tool={toolType} guidance={guidance} />
         </div>
+        {state.hasBackgroundMusic ? miniMusicPlayer?.() : null}
         <LiveAnnouncement text={t(timerContentTitleKeys[content])} />
       </div>
     </SafeAreaWrapper>

@@ -1,6 +1,10 @@
 import { Subject } from 'rxjs';
 // @vitest-environment jsdom
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
+import { createI18n } from '../../../common/i18n/i18n';
+import { BrexThemeProvider } from '../../theme/brex_theme_provider';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../../common/core/clock';
 import { ApiModelChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_model_challenge_session';
@@ -16,9 +20,13 @@ import { fakeTwentyDayPorts } from '../fake_twenty_day_ports';
 import type { ColdShowerChallengeTask } from '../twenty_day_ports';
 import { ratePromptCounterKey, TwentyDayProgressDialog } from './twenty_day_progress_dialog';
 
-function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[] }) {
+const storedTrack = 'opfs:/documents/musics/sweet_and_spicy.mp3';
+
+function setUp(options: { guidance: boolean; alarm: boolean; preparation?: number; duration?: number; task?: ColdShowerChallengeTask; counter?: number; earlierBpms?: number[]; music?: 'plays' | 'fails'; strict?: boolean }) {
   const clock = new FakeClock();
   const audio = new RecordingAudioPlayers();
+  if (options.music === 'fails') audio.failing.add(storedTrack);
+  const logged: string[] = [];
   const ints = new Map<string, number>(options.counter === undefined ? [] : [[ratePromptCounterKey, options.counter]]);
   const rateOffers: number[] = [];
   const completed: Array<[number, number]> = [];
@@ -31,6 +39,8 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
     newPlayer: () => audio.factory('twenty'),
     coldShowerChallengeTask: () => options.task,
     completeChallengeTask: (id: number, count: number) => void completed.push([id, count]),
+    log: (line: string) => void logged.push(line),
+    backgroundMusic: async () => ({ path: storedTrack, volume: 0.6 }),
   });
   const bloc = new ChallengeBloc(fakeChallengeCollaborators(clock, { provider: { challengeChanged: new Subject() } as never, setup: { add: () => undefined } }));
   const sent: ChallengeEvent[] = [];
@@ -42,23 +52,60 @@ function setUp(options: { guidance: boolean; alarm: boolean; preparation?: numbe
   };
   // Readings of an earlier day, still held by the app-wide holder.
   for (const bpm of options.earlierBpms ?? []) bloc.add({ type: 'setCurrentBPM', bpm });
-  const setup = TwentyDaySetup.defaultStart.copyWith({ quorlsGuidance: options.guidance, alarm: options.alarm, hasBackgroundMusic: false });
+  const setup = TwentyDaySetup.defaultStart.copyWith({ quorlsGuidance: options.guidance, alarm: options.alarm, hasBackgroundMusic: options.music !== undefined });
   const session = ApiResponseCurrentChallengeSession.empty(new ApiModelChallengeSession({ id: -8, isActive: true, isCompleted: false, createdAt: '', updatedAt: '', settings: setup }));
-  renderThemed(
+  const dialog = (
     <NavigatorScope.Provider value={{ canPop: () => true, pop: (result) => void popped.push(result) }}>
       <TwentyDayProgressDialog session={session} preparationSeconds={options.preparation ?? 40} durationSeconds={options.duration ?? 30} task={options.task} coldShowerToolId={103} bloc={bloc} ports={ports} />
-    </NavigatorScope.Provider>,
+    </NavigatorScope.Provider>
   );
+  // Strict as the app starts its views: over the theme, which a strict mode inside it does not reach.
+  const view = options.strict
+    ? render(
+        <StrictMode>
+          <I18nextProvider i18n={createI18n('en')}>
+            <BrexThemeProvider mode="light">{dialog}</BrexThemeProvider>
+          </I18nextProvider>
+        </StrictMode>,
+      )
+    : renderThemed(dialog);
   const tick = async (seconds: number) => {
     for (let i = 0; i < seconds; i++) await act(() => clock.advance(1000));
   };
   const plays = () => audio.matching('play').map((call) => call.replace(/^twenty play asset:/, ''));
-  return { clock, bloc, sent, tick, plays, ints, rateOffers, completed, popped };
+  return { clock, bloc, sent, tick, plays, ints, rateOffers, completed, popped, audio, logged, view };
 }
 
 const days = (sent: ChallengeEvent[]) => sent.filter((event): event is LogTwentyDayChallengeEvent => event.type === 'logTwentyDayChallenge');
 
 describe('the day dialog', () => {
+  it('plays the downloaded track in a loop at the music volume when the session has music', async () => {
+    const { audio, tick, logged } = setUp({ guidance: false, alarm: false, music: 'plays' });
+    await tick(1);
+    expect(audio.matching(`play file:${storedTrack}`)).toHaveLength(1);
+    expect(audio.matching('setReleaseMode loop')).toHaveLength(1);
+    const player = audio.players.find((one) => one.source?.path === storedTrack);
+    expect([player?.isPlaying, player?.volume]).toEqual([true, 0.6]);
+    expect(logged.filter((line) => line.includes('background music'))).toEqual([]);
+  });
+
+  it('started twice over, as a strict render does, plays the music once and leaves no player going when closed', async () => {
+    const { audio, tick, view } = setUp({ guidance: false, alarm: false, music: 'plays', strict: true });
+    await tick(1);
+    expect(audio.matching(`play file:${storedTrack}`)).toHaveLength(1);
+    view.unmount();
+    await tick(1);
+    expect(audio.players.filter((player) => player.isPlaying || !player.disposed).map((player) => player.label)).toEqual([]);
+  });
+
+  it('writes a failing start of the music to the log, and the day runs on', async () => {
+    const { tick, logged, sent } = setUp({ guidance: false, alarm: false, music: 'fails', preparation: 5, duration: 10 });
+    await tick(1);
+    expect(logged.filter((line) => line.includes('background music'))).toEqual([`-- coldshower Error starting background music: cannot play ${storedTrack}`]);
+    await tick(15);
+    expect(days(sent)).toHaveLength(1);
+  });
+
   it('with the alarm alone pings at the start of the shower and with one second left', async () => {
     const { tick, plays } = setUp({ guidance: false, alarm: true, preparation: 10, duration: 30 });
     await tick(10);

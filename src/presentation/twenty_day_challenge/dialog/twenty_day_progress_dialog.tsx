@@ -4,6 +4,7 @@ import { useBlocState } from '../../../common/bloc/bloc_react';
 import type { TimerHandle } from '../../../common/core/clock';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { TimeConverter } from '../../../common/formatting/time_converter';
+import { errorText } from '../../../common/utils/error_text';
 import type { ApiResponseCurrentChallengeSession } from '../../../data/api/challenges/twenty_day/models/api_response_current_challenge_session';
 import type { AudioPlayer } from '../../../services/audio/audio_player';
 import { BrexDialog } from '../../UIkit/brex_dialog';
@@ -65,6 +66,9 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
 
   useEffect(() => {
     active.current = true;
+    // This run's own flag: a run ended and started again (as a strict render does) must not let
+    // the first run's music start into players nobody releases any more.
+    let running = true;
     const own = players.current;
     own.voice ??= ports.newPlayer();
     const day = plan.current!;
@@ -95,13 +99,14 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
       }
     }
     if (musicOn) {
+      // A start that fails leaves the shower silent, and the log says why.
       void ports.backgroundMusic().then(async (music) => {
-        if (!music || !active.current) return;
+        if (!music || !running) return;
         const player = (own.music ??= ports.newPlayer());
         await player.setReleaseMode('loop');
         await player.setVolume(music.volume);
-        if (active.current) await player.play({ kind: 'file', path: music.path });
-      }).catch(() => undefined);
+        if (running) await player.play({ kind: 'file', path: music.path });
+      }).catch((error: unknown) => ports.log(`-- coldshower Error starting background music: ${errorText(error)}`));
     }
     const tick = () => {
       if (!active.current) return;
@@ -136,6 +141,7 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
     };
     const ticks = clock.setInterval(tick, 1000);
     return () => {
+      running = false;
       active.current = false;
       clock.clearTimer(intro);
       clock.clearTimer(ticks);
@@ -200,6 +206,7 @@ export function TwentyDayProgressDialog({ session, preparationSeconds, durationS
             {task && progress !== undefined ? (
               <div style={{ alignSelf: 'stretch' }}>
                 <BrexLinearProgressIndicator
+                  title={t('quorl_challenges_tracker')}
                   value={task.targetAmount > 0 ? progress / task.targetAmount : 1}
                   trailing={<span style={{ color: pillarColor(cold).css }}>{t('tool_timer_seconds_left', { seconds: TimeConverter.formatTimeInHoursAndMinutes(task.targetAmount - progress) })}</span>}
                 />

@@ -3,10 +3,9 @@ import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
-import { storedFileUrl } from '../../../../data/files/stored_file_url';
+import { storedAudioUrlResolver } from '../../../../services/audio/stored_audio_url_resolver';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor_key';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
-import type { AudioSource } from '../../../../services/audio/audio_player';
 import { webAudioSession } from '../../../../services/audio/audio_session';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
 import { GuidedBreathingHaptics } from '../../../../services/haptics/guided_breathing_haptics';
@@ -25,10 +24,7 @@ import { secureStorageServiceKey } from '../../../../data/services/secure_storag
 const wiring: FeatureWiring = {
   presentation: (r) => {
     // Assets by their public path; downloaded sounds read from the documents store.
-    const urlOf = async (source: AudioSource): Promise<string | undefined> => {
-      if (source.kind === 'asset') return `/${source.path}`;
-      return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
-    };
+    const urlOf = storedAudioUrlResolver(() => r.get(fileStoreTokens.documents));
     const audioFor = (stateOf: () => GuidedBreathingPhaseState) =>
       new GuidedBreathingAudio(
         {

@@ -4,10 +4,9 @@ import type { FeatureWiring } from '../../../../common/di/feature_manifest';
 import { diagnosticLogToken } from '../../../../common/utils/diagnostic_log_key';
 import { soundsServiceKey } from '../../../../data/api/tools/sounds_service_key';
 import { fileStoreTokens } from '../../../../data/files/file_store';
-import { storedFileUrl } from '../../../../data/files/stored_file_url';
+import { storedAudioUrlResolver } from '../../../../services/audio/stored_audio_url_resolver';
 import { appLanguageCodeToken } from '../../../../data/net/rest/locale_interceptor_key';
 import { analyticsSinkToken } from '../../../../services/analytics/analytics_sink_key';
-import type { AudioSource } from '../../../../services/audio/audio_player';
 import { HtmlAudioPlayer } from '../../../../services/audio/html_audio_player';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
@@ -43,10 +42,7 @@ const programmeConsole = {
 const wiring: FeatureWiring = {
   presentation: (r) => {
     // Assets by their public path; downloaded sounds read from the documents store.
-    const urlOf = async (source: AudioSource): Promise<string | undefined> => {
-      if (source.kind === 'asset') return `/${source.path}`;
-      return storedFileUrl(r.get(fileStoreTokens.documents), source.path, 'audio/mpeg');
-    };
+    const urlOf = storedAudioUrlResolver(() => r.get(fileStoreTokens.documents));
     const audioFor = (programme: string) => {
       return new ProgrammeAudioPlayers(programme, {
         players: HtmlAudioPlayer.factory(urlOf),
