@@ -10,7 +10,7 @@ import { twentyDayPortsKey } from './twenty_day_ports_key';
 export const twentyDayChallengeManifest: FeatureManifest<AppRoute> = {
   name: 'twenty_day_challenge',
   needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community', 'quorl_challenges', 'watch_counter', 'logging', 'audio_downloads'],
-  optionalNeeds: ['rate_prompt', 'onboarding', 'badges'],
+  optionalNeeds: ['rate_prompt', 'onboarding', 'badges', 'music'],
   provides: [challengeBlocKey, twentyDaySetupBlocKey, twentyDayChallengeEntryKey, twentyDayPortsKey],
   routes: [
     lazyPage('ChallengesIntroductionPage', () => import('./challenge_introduction_page')),

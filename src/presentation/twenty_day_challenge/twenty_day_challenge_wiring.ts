@@ -6,6 +6,9 @@ import type { Registrar } from '../../common/di/feature_registration';
 import { ExerciseType } from '../../common/enums/exercise_type';
 import { RivorType } from '../../common/enums/rivor_type';
 import { ToolType } from '../../common/enums/tool_type';
+import { dayMusicOf } from './dialog/twenty_day_music';
+import { brexMusicPlayerBlocKey } from '../music/brex_music_player/brex_music_player_bloc_key';
+import { musicServiceBlocKey } from '../music/music_service/music_service_bloc_key';
 import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
 import { errorText } from '../../common/utils/error_text';
 import { resolveStoredWaterTemperature } from '../../common/utils/resolve_stored_water_temperature';
@@ -44,8 +47,12 @@ import { visitedScreenServiceKey } from '../../data/services/visited_screen_serv
 const introScreen = '20DayChallengeIntroPage';
 /** The cold shower's exercise id, the one a guided challenge's cold-shower task names. */
 const coldShowerExerciseId = ExerciseType.coldShower.id;
-/** The built-in track the day plays when the built-in music is chosen. */
-const dayTrack = 'sweet_and_spicy.mp3';
+/** The day's music, from the built-in player and the chosen source when the music feature is there. */
+function dayMusic(r: Registrar): { readonly file: string; readonly volume: number } {
+  const player = r.isRegistered(brexMusicPlayerBlocKey) ? r.get(brexMusicPlayerBlocKey).state : undefined;
+  const source = r.isRegistered(musicServiceBlocKey) ? r.get(musicServiceBlocKey).state.musicServiceType : undefined;
+  return dayMusicOf(player, source);
+}
 
 function registerHolders(r: Registrar): void {
   const prefs = r.get(sharedPreferencesToken);
@@ -144,9 +151,12 @@ const wiring: FeatureWiring = {
         },
         newPlayer: () => players('twenty_day'),
         backgroundMusic: async () => {
-          const path = await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(dayTrack).catch(() => undefined);
+          const music = dayMusic(r);
+          const path = music.file === '' ? undefined : await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(music.file).catch(() => undefined);
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
-          return path === undefined ? undefined : { path, volume: 1 };
+          if (path === undefined) return undefined;
+          F.logger.presentation.info(`-- coldshower Starting background music localPathSource: ${path}`);
+          return { path, volume: music.volume };
         },
         // A day's shower also counts for the guided challenge's open cold-shower task.
         coldShowerChallengeTask: () => {
