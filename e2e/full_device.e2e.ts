@@ -30,6 +30,24 @@ async function fillDevice(cdp: CDPSession): Promise<{ free(): Promise<void> }> {
   return { free: async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin })) };
 }
 
+/**
+ * The page's IndexedDB writes refused as a device with no room refuses them. Chrome lets a small
+ * write through at the quota the override sets, which a phone whose storage is used up does not.
+ */
+async function refuseIndexedDbWrites(page: Page): Promise<{ stop(): Promise<void> }> {
+  await page.evaluate(() => {
+    const full = window as unknown as { __deviceFull?: boolean; __putBeforeFull?: typeof IDBObjectStore.prototype.put };
+    full.__deviceFull = true;
+    full.__putBeforeFull ??= IDBObjectStore.prototype.put;
+    const put = full.__putBeforeFull;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (full.__deviceFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  return { stop: () => page.evaluate(() => void ((window as unknown as { __deviceFull?: boolean }).__deviceFull = false)) };
+}
+
 async function holdRound(page: Page, ms: number): Promise<void> {
   await page.getByRole('button', { name: 'Start', exact: true }).click();
   await page.getByTestId('retention-round-line').waitFor({ state: 'visible' });
@@ -76,6 +94,7 @@ test('a token renewed while the device is full keeps the user signed in, and is 
     // The app API stops taking the stored access token; the refresh token still renews the session.
     await debug(page, 'secureStore', 'write', 'jwt_token', 'expired.session.token');
     const device = await fillDevice(cdp);
+    const refusing = await refuseIndexedDbWrites(page);
     let renewedToken: string | undefined;
     try {
       await debug(page, 'navigation', 'replaceRoot', '/results');
@@ -95,6 +114,7 @@ test('a token renewed while the device is full keeps the user signed in, and is 
       // The device had no room for the new pair: what is stored is still the refused token.
       expect(await debug(page, 'secureStore', 'read', 'jwt_token')).toBe('expired.session.token');
     } finally {
+      await refusing.stop();
       await device.free();
     }
     await expect.poll(() => debug(page, 'secureStore', 'read', 'jwt_token'), { timeout: 30_000, interval: 500 }).toBe(renewedToken);
