@@ -195,3 +195,25 @@ test('a log-out whose last send hangs says so, and the user can log out at once 
   await signInHere(page, account);
   await expect.poll(() => retentionOnServer(account.token), { timeout: 30_000, interval: 500 }).toBe(2);
 }, 240_000);
+
+/** The streak's notices scheduled on the device, by payload type. */
+async function scheduledStreakNotices(page: Page): Promise<string[]> {
+  return (await startupHook(page, 'pendingNotifications')).map((n) => String(JSON.parse(n.payload).type)).filter((type) => type.startsWith('daily_streak') || type.startsWith('streak_'));
+}
+
+test("the streak's notices go with the user who logs out: the next one does not get their evening reminder", async () => {
+  const { page } = phone;
+  const account = await ownAccount(phone.baseUrl, 'sign-out-streak');
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, account);
+
+  // A saved result schedules tomorrow's "keep your streak going" reminder.
+  await saveRetentionRun(page);
+  await expect.poll(() => scheduledStreakNotices(page), { timeout: 20_000 }).toContain('daily_streak_reminder');
+
+  const dialog = await openLogOutDialog(page);
+  await dialog.getByRole('button', { name: en('yes'), exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 30_000 }).toMatch(/^\/auth/);
+  await expect.poll(() => scheduledStreakNotices(page), { timeout: 15_000 }).toEqual([]);
+}, 180_000);
