@@ -351,9 +351,9 @@ export function BrexTextField(props: BrexTextFieldProps) {
             ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
             // Said as it appears, once: the field's text changed without the user seeing why.
             ...(cutText ? { role: 'status', 'aria-live': 'polite' } : {}),
-            style: errorText || cutText
+            style: errorText
               ? { ...textTheme.bodyMedium.css, fontSize: textSize(13), color: inks.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
-              : { ...textTheme.bodyMedium.css, fontSize: textSize(13), textAlign: 'right', marginRight: 0 },
+              : { ...textTheme.bodyMedium.css, fontSize: textSize(13), textAlign: cutText ? 'left' : 'right', marginLeft: cutText ? 0 : undefined, marginRight: 0 },
           },
         }}
         sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}
