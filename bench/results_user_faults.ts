@@ -25,6 +25,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RecordingAnalyticsSink } from '../src/services/analytics/recording_analytics_sink';
 import type { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
+import { fullDeviceWhileRenewing } from './full_device_renewal_scenario';
 
 /** What a row of these counts of the results the user made. */
 export interface UserFaultCount {
@@ -203,6 +204,7 @@ export async function secondTabTakingOver(server: Server, dir: string, afterMs: 
 /** The rows of the results fault table that follow a result from the user's tap to the stand-in. */
 export const userFaultRows: ReadonlyArray<readonly [string, (server: Server, dir: string) => Promise<UserFaultCount>]> = [
   ['a full device at save', fullDeviceAtSave],
+  ['a full device while a token is renewed', (server, dir) => fullDeviceWhileRenewing(server, dir, asOnDevice)],
   [
     'a second tab taking over at 0, 50 and 100 ms after Save',
     async (server, dir) => {

@@ -91,6 +91,42 @@ describe('the registration form', () => {
   });
 });
 
+describe('names pasted past their limit', () => {
+  test('keep what fits, say the rest was cut, and sign up with the names kept', async () => {
+    const { page, baseUrl, context } = phone;
+    const sent: Array<Record<string, unknown>> = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v1/user') && request.method() === 'POST') sent.push(request.postDataJSON() as Record<string, unknown>);
+    });
+    await openAt(page, baseUrl, '/auth/register');
+    const cutNote = screen(page).getByTestId('text-field-cut');
+
+    // A real paste from the clipboard: 250 characters into a field that holds 200.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl });
+    await page.evaluate((text) => navigator.clipboard.writeText(text), 'Ada '.repeat(62) + 'Lo');
+    await inputs(page).nth(0).click();
+    await page.keyboard.press('ControlOrMeta+V');
+    await expect.poll(() => inputs(page).nth(0).inputValue()).toHaveLength(200);
+    expect(await inputs(page).nth(0).inputValue()).toBe(('Ada '.repeat(50)).slice(0, 200));
+    await cutNote.filter({ hasText: en('ui_kit_text_cut') }).waitFor();
+    await screen(page).getByText('200/200').first().waitFor();
+
+    // 100,000 characters put in at once, as a keyboard or a paste puts them.
+    await inputs(page).nth(1).click();
+    await page.keyboard.insertText('Lovelace'.repeat(12_500));
+    await expect.poll(() => inputs(page).nth(1).inputValue()).toBe('Lovelace'.repeat(25));
+
+    await inputs(page).nth(2).fill(freshEmail('long-names'));
+    await inputs(page).nth(3).fill('engine-123');
+    await openTerms(page);
+    await acceptTerms(page);
+    await expect.poll(() => sent.length, { timeout: 20_000 }).toBe(1);
+    expect(await fieldErrors(page, 'required_field_error').count()).toBe(0);
+    expect(String(sent[0]['first_name']).trim()).toHaveLength(199);
+    expect(sent[0]['last_name']).toBe('Lovelace'.repeat(25));
+  });
+});
+
 describe('signing up', () => {
   test('a new account is created, signed in, announced and moved on; the home-screen prompt is pending', async () => {
     const { page, baseUrl } = phone;

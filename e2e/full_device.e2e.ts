@@ -1,6 +1,7 @@
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page, Response } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
+import { en } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { watchBadgeAwards } from './save_offers';
 import { debug, openSignedIn, ownAccount } from './startup_helpers';
@@ -27,6 +28,24 @@ async function fillDevice(cdp: CDPSession): Promise<{ free(): Promise<void> }> {
   const { usage } = (await cdp.send('Storage.getUsageAndQuota', { origin })) as { usage: number };
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: Math.ceil(usage) });
   return { free: async () => void (await cdp.send('Storage.overrideQuotaForOrigin', { origin })) };
+}
+
+/**
+ * The page's IndexedDB writes refused as a device with no room refuses them. Chrome lets a small
+ * write through at the quota the override sets, which a phone whose storage is used up does not.
+ */
+async function refuseIndexedDbWrites(page: Page): Promise<{ stop(): Promise<void> }> {
+  await page.evaluate(() => {
+    const full = window as unknown as { __deviceFull?: boolean; __putBeforeFull?: typeof IDBObjectStore.prototype.put };
+    full.__deviceFull = true;
+    full.__putBeforeFull ??= IDBObjectStore.prototype.put;
+    const put = full.__putBeforeFull;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+      if (full.__deviceFull) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
+  return { stop: () => page.evaluate(() => void ((window as unknown as { __deviceFull?: boolean }).__deviceFull = false)) };
 }
 
 async function holdRound(page: Page, ms: number): Promise<void> {
@@ -63,4 +82,43 @@ test('a save on a full device keeps the rounds and says there is no space; once 
   await page.getByTestId('good-job-page').waitFor({ timeout: 30_000 });
   await badges.skipEarned();
   await expect.poll(async () => (await retentionSeconds()).length, { timeout: 20_000 }).toBe(before.length + 1);
+}, 120_000);
+
+test('a token renewed while the device is full keeps the user signed in, and is stored once space is freed', async () => {
+  const { page } = phone;
+  const cdp = await page.context().newCDPSession(page);
+  const answers: Response[] = [];
+  const seen = (response: Response) => void answers.push(response);
+  page.on('response', seen);
+  try {
+    // The app API stops taking the stored access token; the refresh token still renews the session.
+    await debug(page, 'secureStore', 'write', 'jwt_token', 'expired.session.token');
+    const device = await fillDevice(cdp);
+    const refusing = await refuseIndexedDbWrites(page);
+    let renewedToken: string | undefined;
+    try {
+      await debug(page, 'navigation', 'replaceRoot', '/results');
+      await expect
+        .poll(
+          async () => {
+            const renewal = answers.find((r) => r.url().endsWith('/oauth/token') && r.request().method() === 'POST' && r.status() === 200);
+            renewedToken ??= renewal ? ((await renewal.json()) as { access_token: string }).access_token : undefined;
+            // A request sent again with the renewed token and answered: the session went on.
+            return renewedToken !== undefined && answers.some((r) => r.request().headers()['authorization'] === `Bearer ${renewedToken}` && r.status() === 200);
+          },
+          { timeout: 30_000, interval: 200 },
+        )
+        .toBe(true);
+      expect(await page.getByRole('dialog').getByText(en('session_expired_title')).count()).toBe(0);
+      expect(await page.evaluate(() => window.location.pathname)).not.toMatch(/^\/auth/);
+      // The device had no room for the new pair: what is stored is still the refused token.
+      expect(await debug(page, 'secureStore', 'read', 'jwt_token')).toBe('expired.session.token');
+    } finally {
+      await refusing.stop();
+      await device.free();
+    }
+    await expect.poll(() => debug(page, 'secureStore', 'read', 'jwt_token'), { timeout: 30_000, interval: 500 }).toBe(renewedToken);
+  } finally {
+    page.off('response', seen);
+  }
 }, 120_000);

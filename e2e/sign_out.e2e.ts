@@ -159,3 +159,61 @@ test("an expired session signs out as the log-out does: the user's daily reminde
   await expect.poll(rows).toEqual([]);
   expect(await prefs(page, 'getString', ownTimesKey)).toBeUndefined();
 }, 180_000);
+
+test('a log-out whose last send hangs says so, and the user can log out at once with the results kept for the next sign-in', async () => {
+  const { page, context } = phone;
+  const account = await ownAccount(phone.baseUrl, 'sign-out-hanging');
+  const userId = await standInUserId(phone.baseUrl, account.token);
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, account);
+  await shellCached(page);
+
+  await context.setOffline(true);
+  try {
+    await saveRetentionRun(page);
+    await saveRetentionRun(page);
+  } finally {
+    // The app API takes the results' sends and never answers.
+    await page.route('**/v2/strapi-exercise-user**', (route) => (route.request().method() === 'GET' ? route.continue() : undefined));
+    await context.setOffline(false);
+  }
+  const dialog = await openLogOutDialog(page);
+  await dialog.getByRole('button', { name: en('yes'), exact: true }).click();
+
+  const sending = page.getByRole('dialog').filter({ hasText: en('settings_logout_sending') });
+  await sending.waitFor({ timeout: 15_000 });
+  await sending.getByRole('button', { name: en('settings_logout_stop_waiting') }).click();
+  // Well inside the bound the sign-out would otherwise wait for the send.
+  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 20_000 }).toMatch(/^\/auth/);
+  expect(await deviceRows(page)).toEqual([
+    { user_id: userId, sent: 0 },
+    { user_id: userId, sent: 0 },
+  ]);
+
+  await page.unroute('**/v2/strapi-exercise-user**');
+  await signInHere(page, account);
+  await expect.poll(() => retentionOnServer(account.token), { timeout: 30_000, interval: 500 }).toBe(2);
+}, 240_000);
+
+/** The streak's notices scheduled on the device, by payload type. */
+async function scheduledStreakNotices(page: Page): Promise<string[]> {
+  return (await startupHook(page, 'pendingNotifications')).map((n) => String(JSON.parse(n.payload).type)).filter((type) => type.startsWith('daily_streak') || type.startsWith('streak_'));
+}
+
+test("the streak's notices go with the user who logs out: the next one does not get their evening reminder", async () => {
+  const { page } = phone;
+  const account = await ownAccount(phone.baseUrl, 'sign-out-streak');
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, account);
+
+  // A saved result schedules tomorrow's "keep your streak going" reminder.
+  await saveRetentionRun(page);
+  await expect.poll(() => scheduledStreakNotices(page), { timeout: 20_000 }).toContain('daily_streak_reminder');
+
+  const dialog = await openLogOutDialog(page);
+  await dialog.getByRole('button', { name: en('yes'), exact: true }).click();
+  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 30_000 }).toMatch(/^\/auth/);
+  await expect.poll(() => scheduledStreakNotices(page), { timeout: 15_000 }).toEqual([]);
+}, 180_000);

@@ -45,6 +45,17 @@ class Hydration<S> {
     }
   }
 
+  /** Stores `state` and settles once it is stored, or once storing it has failed (logged). */
+  async storeAndWait(state: S): Promise<void> {
+    try {
+      const json = this.codec.toJson(state);
+      if (json === undefined) return;
+      await this.storage.write(this.storageName, json);
+    } catch (error) {
+      F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: not stored`, error);
+    }
+  }
+
   clear(): Promise<void> {
     return this.storage.delete(this.storageName);
   }
@@ -109,6 +120,17 @@ export abstract class HydratedBloc<E extends object, S> extends Bloc<E, S> imple
 
   protected override emit(state: S): void {
     this.hydration.emitAndStore(this, () => super.emit(state));
+  }
+
+  /**
+   * Stores the state `next` gives and only then shows it: for a choice the user makes, which a
+   * start right after (a reload, the app closed) must find as the user saw it. `next` is asked
+   * again once stored, so a state that moved on meanwhile is not overwritten. A write that fails
+   * is logged, and the state still shows.
+   */
+  protected async emitOnceStored(next: () => S): Promise<void> {
+    await this.hydration.storeAndWait(next());
+    this.emit(next());
   }
 
   clearStorage(): Promise<void> {

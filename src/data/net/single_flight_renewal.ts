@@ -36,7 +36,8 @@ export function singleFlightRenewal(
 /**
  * One renewal by the refresh token the store holds: without one it fails at once. The new pair the
  * app API answers with goes to `keep`, which stores it, or gives the outcome instead when the
- * session changed while the call ran; a failed call, or a pair that cannot be stored, fails it.
+ * session changed while the call ran. A failed call fails it; a pair the app API gave is a renewal
+ * that happened, so `keep` holds on to one it cannot store rather than throw.
  */
 export async function renewByRefreshToken(
   refreshToken: string | undefined,

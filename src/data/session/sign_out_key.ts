@@ -22,6 +22,13 @@ export interface SignOut {
   resultsWaiting(): Promise<number>;
   /** Runs the sign-out; a second call while one runs shares it. Never fails: each step's failure is logged. */
   run(cause: SignOutCause): Promise<SignOutOutcome>;
+  /** Whether the running sign-out is waiting for its last send to end. */
+  readonly waitingForSend: boolean;
+  /**
+   * Stops waiting for the last send: the sign-out goes on at once, and what was not sent stays on
+   * the device under its user, as after a send that ran out of time. False when nothing is waited for.
+   */
+  stopWaitingForSend(): boolean;
 }
 
 export const signOutKey = token<SignOut>('SignOut');

@@ -67,6 +67,44 @@ describe('the sign-out sequence', () => {
     expect(calls.slice(-2)).toEqual(['end session', 'announce 12']);
   });
 
+  it('goes on at once when the user stops waiting for a send that hangs, and keeps what it did not take', async () => {
+    const { calls, logged, sequence } = recorded({ sendWaiting: () => new Promise<void>(() => undefined) });
+    expect(sequence.waitingForSend).toBe(false);
+    expect(sequence.stopWaitingForSend()).toBe(false);
+    const running = sequence.run('asked');
+    await vi.waitFor(() => expect(sequence.waitingForSend).toBe(true));
+    expect(calls).not.toContain('end session');
+
+    expect(sequence.stopWaitingForSend()).toBe(true);
+    expect(await running).toEqual({ userId: 12, resultsWaiting: 2 });
+    expect(calls.slice(-3)).toEqual(['count', 'end session', 'announce 12']);
+    expect(sequence.waitingForSend).toBe(false);
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        '[AUTH] Sign-out: sending what waits failed: the user stopped waiting for it',
+        '[AUTH] Sign-out: 2 results of user 12 could not be sent; they stay on the device for the next sign-in',
+      ]),
+    );
+  });
+
+  it('has nothing to stop once the send has ended, and the next sign-out waits for its own send again', async () => {
+    let sends = 0;
+    let finish: (() => void) | undefined;
+    const { sequence } = recorded({ sendWaiting: () => new Promise<void>((resolve) => ((finish = resolve), (sends += 1))) });
+    const first = sequence.run('asked');
+    await vi.waitFor(() => expect(sends).toBe(1));
+    finish?.();
+    await first;
+    expect(sequence.stopWaitingForSend()).toBe(false);
+
+    const second = sequence.run('asked');
+    await vi.waitFor(() => expect(sends).toBe(2));
+    expect(sequence.waitingForSend).toBe(true);
+    finish?.();
+    await second;
+    expect(sequence.waitingForSend).toBe(false);
+  });
+
   it.each([
     ['reading the signed-in user', { currentUser: () => Promise.reject(new Error('store locked')) }, 'announce 0'],
     ['wiring the features to clear', { wireClearing: () => Promise.reject(new Error('chunk gone')) }, 'announce 12'],

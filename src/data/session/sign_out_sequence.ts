@@ -32,6 +32,10 @@ class SendBound extends Error {
   override name = 'SendBound';
 }
 
+class SendNotAwaited extends Error {
+  override name = 'SendNotAwaited';
+}
+
 /**
  * The sign-out, in the order nothing the user made is lost: first the scheduler sends what waits,
  * while the session's token is still valid; then the session ends, so nothing fetched afterwards
@@ -42,6 +46,8 @@ class SendBound extends Error {
 export class SignOutSequence implements SignOut {
   private running: Promise<SignOutOutcome> | undefined;
   private readonly clock: Clock;
+  /** Set while the last send is waited for: ends the wait. */
+  private stopSend: (() => void) | undefined;
 
   constructor(private readonly steps: SignOutSteps) {
     this.clock = steps.clock ?? systemClock;
@@ -54,6 +60,18 @@ export class SignOutSequence implements SignOut {
       this.steps.log(`[AUTH] Sign-out: could not count the results waiting: ${errorText(error)}`);
       return 0;
     }
+  }
+
+  get waitingForSend(): boolean {
+    return this.stopSend !== undefined;
+  }
+
+  stopWaitingForSend(): boolean {
+    const stop = this.stopSend;
+    if (!stop) return false;
+    this.stopSend = undefined;
+    stop();
+    return true;
   }
 
   run(cause: SignOutCause): Promise<SignOutOutcome> {
@@ -72,12 +90,26 @@ export class SignOutSequence implements SignOut {
     }
   }
 
+  /**
+   * The last send, bounded, and ended early when the user stops waiting for it. A send cut short
+   * goes on without the sign-out; what it did not take stays on the device for the next sign-in.
+   */
+  private lastSend(): Promise<void> {
+    const bounded = withTimeout(this.steps.sendWaiting(), signOutSendBoundMs, () => new SendBound(`no end after ${signOutSendBoundMs} ms`), this.clock);
+    const stopped = new Promise<never>((_resolve, reject) => {
+      this.stopSend = () => reject(new SendNotAwaited('the user stopped waiting for it'));
+    });
+    return Promise.race([bounded, stopped]).finally(() => {
+      this.stopSend = undefined;
+    });
+  }
+
   private async sequence(cause: SignOutCause): Promise<SignOutOutcome> {
     let userId = 0;
     await this.attempt('reading the signed-in user', async () => (userId = await this.steps.currentUser()));
     this.steps.log(`[AUTH] Sign-out START cause=${cause} user=${userId}`);
     await Promise.all([
-      this.attempt('sending what waits', () => withTimeout(this.steps.sendWaiting(), signOutSendBoundMs, () => new SendBound(`no end after ${signOutSendBoundMs} ms`), this.clock)),
+      this.attempt('sending what waits', () => this.lastSend()),
       this.attempt('wiring the features to clear', () => this.steps.wireClearing()),
     ]);
     const resultsWaiting = await this.resultsWaiting();

@@ -54,6 +54,52 @@ describe('BrexTextField input', () => {
   });
 });
 
+describe('BrexTextField text past its limit', () => {
+  const cutNote = 'The text was too long: only what fits was kept, the rest was cut.';
+  const flags = '\u{1F1E9}\u{1F1EA}\u{1F1EB}\u{1F1F7}\u{1F1EE}\u{1F1F9}';
+
+  it.each([
+    // limit, text before, selection [start, end], pasted, text after, cursor after
+    ['a long paste into an empty field keeps its start', 200, '', [0, 0], 'n'.repeat(250), 'n'.repeat(200), 200],
+    ['a paste into the middle fills the room and keeps what follows', 5, 'abc', [1, 1], 'XYZ', 'aXYbc', 3],
+    ['a paste over a selection takes the room the selection leaves', 5, 'abcde', [1, 3], '1234', 'a12de', 3],
+    ['a field already full takes nothing of the paste', 3, 'abc', [3, 3], 'def', 'abc', 3],
+    ['characters are cut whole, a flag never in half', 2, '', [0, 0], flags, flags.slice(0, 8), 8],
+  ] as const)('%s, and says the rest was cut', async (_case, limit, before, [start, end], pasted, after, cursor) => {
+    const controller = new TextEditingController(before);
+    renderThemed(<BrexTextField label="Name" controller={controller} maxLength={limit} maxLines={1} />);
+    await userEvent.click(field());
+    field().setSelectionRange(start, end);
+    await userEvent.paste(pasted);
+    expect(field()).toHaveValue(after);
+    expect(controller.text).toBe(after);
+    expect(field().selectionStart).toBe(cursor);
+    expect(screen.getByTestId('text-field-cut')).toHaveTextContent(cutNote);
+    expect(screen.getByText(`${Math.min(limit, Array.from(new Intl.Segmenter().segment(after)).length)}/${limit}`)).toBeInTheDocument();
+  });
+
+  it('writes what fits of 100,000 pasted characters into the form field, which then is not empty', async () => {
+    const formField = new TextFormCubitField({ requiredErrorMessage: 'required_field_error' });
+    renderThemed(<BrexTextField label="Bio" formField={formField} maxLength={140} maxLines={3} />);
+    await userEvent.click(field());
+    await userEvent.paste('word '.repeat(20_000));
+    expect(formField.value).toBe('word '.repeat(28));
+    act(() => void formField.validate(true));
+    expect(screen.queryByText('This field is required.')).toBeNull();
+  });
+
+  it('drops the note with the next edit that fits', async () => {
+    renderThemed(<BrexTextField label="Name" maxLength={3} maxLines={1} />);
+    await userEvent.click(field());
+    await userEvent.paste('abcdef');
+    expect(screen.getByTestId('text-field-cut')).toBeInTheDocument();
+    await userEvent.keyboard('{Backspace}');
+    expect(field()).toHaveValue('ab');
+    expect(screen.queryByTestId('text-field-cut')).toBeNull();
+    expect(screen.getByText('2/3')).toBeInTheDocument();
+  });
+});
+
 describe('BrexTextField bound to a form field', () => {
   it('keeps its label, shows the failing validation in red under the field and clears it with the next keystroke', async () => {
     const formField = new TextFormCubitField({ requiredErrorMessage: 'required_field_error' });

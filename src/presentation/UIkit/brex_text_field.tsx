@@ -88,14 +88,59 @@ function characters(text: string): string[] {
   return segmenter ? Array.from(segmenter.segment(text), (s) => s.segment) : Array.from(text);
 }
 
-function lengthLimit(maxLength: number): TextInputFormatter {
+/** The first `count` characters of `text`, read no further than needed: a paste may be very long. */
+function firstCharacters(text: string, count: number): string[] {
+  const taken: string[] = [];
+  if (count <= 0) return taken;
+  // The segments are found as they are read, so the loop ends without walking the rest.
+  const all: Iterable<{ segment: string } | string> = segmenter ? segmenter.segment(text) : text;
+  for (const part of all) {
+    taken.push(typeof part === 'string' ? part : part.segment);
+    if (taken.length === count) break;
+  }
+  return taken;
+}
+
+/** The length of the start two texts share, in code units, never splitting a surrogate pair. */
+function sharedStart(a: string, b: string): number {
+  let n = 0;
+  while (n < a.length && n < b.length && a.charCodeAt(n) === b.charCodeAt(n)) n++;
+  if (n > 0 && n < b.length && /[\uDC00-\uDFFF]/.test(b[n])) n--;
+  return n;
+}
+
+/** The length of the end two texts share past `start`, in code units, never splitting a surrogate pair. */
+function sharedEnd(a: string, b: string, start: number): number {
+  let n = 0;
+  while (n < a.length - start && n < b.length - start && a.charCodeAt(a.length - 1 - n) === b.charCodeAt(b.length - 1 - n)) n++;
+  if (n > 0 && n < b.length && /[\uD800-\uDBFF]/.test(b[b.length - 1 - n])) n--;
+  return n;
+}
+
+/**
+ * Holds the text at `maxLength` characters. An edit that passes the limit (a long paste, say)
+ * keeps as much of what it inserted as fits, and `onCut` tells that the rest was left out.
+ */
+function lengthLimit(maxLength: number, onCut: () => void): TextInputFormatter {
   return (oldValue, newValue) => {
-    const chars = characters(newValue.text);
-    if (chars.length <= maxLength) return newValue;
-    // An edit that would pass the limit is refused rather than cut at some arbitrary point.
-    if (characters(oldValue.text).length <= maxLength) return oldValue;
-    const text = chars.slice(0, maxLength).join('');
-    return { text, selectionStart: Math.min(newValue.selectionStart, text.length), selectionEnd: Math.min(newValue.selectionEnd, text.length) };
+    // No more code units than the limit means no more characters either.
+    if (newValue.text.length <= maxLength || firstCharacters(newValue.text, maxLength + 1).length <= maxLength) return newValue;
+    onCut();
+    const before = characters(oldValue.text).length;
+    if (before > maxLength) {
+      // A text set from code that was already too long: its start is what stays.
+      const text = firstCharacters(newValue.text, maxLength).join('');
+      return { text, selectionStart: Math.min(newValue.selectionStart, text.length), selectionEnd: Math.min(newValue.selectionEnd, text.length) };
+    }
+    const oldText = oldValue.text;
+    const newText = newValue.text;
+    const start = sharedStart(oldText, newText);
+    const end = sharedEnd(oldText, newText, start);
+    const kept = characters(oldText.slice(0, start)).length + characters(oldText.slice(oldText.length - end)).length;
+    const fitting = firstCharacters(newText.slice(start, newText.length - end), maxLength - kept).join('');
+    const text = newText.slice(0, start) + fitting + newText.slice(newText.length - end);
+    const cursor = start + fitting.length;
+    return { text, selectionStart: cursor, selectionEnd: cursor };
   };
 }
 
@@ -104,6 +149,16 @@ function focusNextField(from: HTMLElement): void {
   const index = fields.indexOf(from);
   if (index >= 0 && index + 1 < fields.length) fields[index + 1].focus();
   else from.blur();
+}
+
+/** The note that a paste was cut, with the counter kept at its place on the right. */
+function HelperWithCut({ text, counter }: { readonly text: string; readonly counter: string | undefined }) {
+  return (
+    <span style={{ display: 'flex', justifyContent: 'space-between', gap: ScreenMetrics.w(2) }}>
+      <span data-testid="text-field-cut">{text}</span>
+      {counter !== undefined && <span style={{ flex: 'none' }}>{counter}</span>}
+    </span>
+  );
 }
 
 const noController = { subscribe: () => () => undefined, get: () => undefined };
@@ -168,14 +223,18 @@ export function BrexTextField(props: BrexTextFieldProps) {
     if (el.selectionStart !== wanted.selectionStart || el.selectionEnd !== wanted.selectionEnd) el.setSelectionRange(wanted.selectionStart, wanted.selectionEnd);
   });
 
-  const formatters: TextInputFormatter[] = [...(props.inputFormatters ?? [])];
-  if (props.denyEmojis) formatters.push(denyAllEmojis);
-  if (props.maxLength !== undefined) formatters.push(lengthLimit(props.maxLength));
+  // Shown until the next edit: the user learns why the end of what they pasted is missing.
+  const [cut, setCut] = useState(false);
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = event.target;
     const edited: TextEditingValue = { text: el.value, selectionStart: el.selectionStart ?? el.value.length, selectionEnd: el.selectionEnd ?? el.value.length };
+    let cutNow = false;
+    const formatters: TextInputFormatter[] = [...(props.inputFormatters ?? [])];
+    if (props.denyEmojis) formatters.push(denyAllEmojis);
+    if (props.maxLength !== undefined) formatters.push(lengthLimit(props.maxLength, () => (cutNow = true)));
     const next = applyFormatters(formatters, value, edited);
+    setCut(cutNow);
     pendingSelection.current = next;
     if (next.text !== el.value) el.value = next.text;
     if (next.text === value.text) return;
@@ -218,6 +277,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
   const hintColor = (hasError ? AppColors.fieldErrorRed : colorTheme.textPrimary).withOpacity(0.6);
   const suggestions = props.enableSuggestions ?? true;
   const counter = props.maxLength !== undefined ? (props.counterText ?? `${characters(value.text).length}/${props.maxLength}`) : props.counterText;
+  const cutText = cut && !hasError ? t('ui_kit_text_cut') : undefined;
   const floatsAlways = floatingLabelBehavior === 'always';
   const labelAsHint = floatingLabelBehavior === 'never';
   const placeholder = labelAsHint && !props.hint ? shownLabel : props.hint;
@@ -245,7 +305,7 @@ export function BrexTextField(props: BrexTextFieldProps) {
           event.currentTarget.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
         }}
         onBlur={() => currentFocusNode()?.setFocused(false)}
-        helperText={errorText ?? counter}
+        helperText={errorText ?? (cutText ? <HelperWithCut text={cutText} counter={counter} /> : counter)}
         data-focused={focused || undefined}
         slotProps={{
           inputLabel: {
@@ -289,9 +349,11 @@ export function BrexTextField(props: BrexTextFieldProps) {
           },
           formHelperText: {
             ...(errorText ? { 'data-testid': 'text-field-error' } : {}),
+            // Said as it appears, once: the field's text changed without the user seeing why.
+            ...(cutText ? { role: 'status', 'aria-live': 'polite' } : {}),
             style: errorText
               ? { ...textTheme.bodyMedium.css, fontSize: textSize(13), color: inks.fieldErrorRed.css, textAlign: 'left', marginLeft: 0, marginRight: 0 }
-              : { ...textTheme.bodyMedium.css, fontSize: textSize(13), textAlign: 'right', marginRight: 0 },
+              : { ...textTheme.bodyMedium.css, fontSize: textSize(13), textAlign: cutText ? 'left' : 'right', marginLeft: cutText ? 0 : undefined, marginRight: 0 },
           },
         }}
         sx={{ scrollMarginBlock: '20px', scrollMarginInline: '20px' }}

@@ -17,6 +17,8 @@ import { WatchChannel } from '../../services/watch/watch_channel';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
 import { homeProfilePortToken } from '../home/startup_prompts/home_profile_port_key';
 import { signOutKey } from '../../data/session/sign_out_key';
+import { signOutWithProgress } from './sign_out_with_progress';
+import { SignOutSendingDialog } from './sign_out_sending_dialog';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { allowAppStreaksKey } from './streak_switch_actions';
 import { fileLoggerCubitKey } from '../common/blocs/file_logger/file_logger_cubit_key';
@@ -49,13 +51,12 @@ const wiring: FeatureWiring = {
       resultsWaiting: () => r.get(signOutKey).resultsWaiting(),
       signOut: async (cause = 'asked') => {
         BrexOverlays.popTop();
-        // The last send may take as long as a request does: the user sees that something happens.
-        LoadingOverlay.show(appI18n.t('loading'));
-        try {
-          await r.get(signOutKey).run(cause);
-        } finally {
-          LoadingOverlay.dismiss();
-        }
+        // The last send may take as long as a request does: the user sees that something happens, and what.
+        await signOutWithProgress(r.get(signOutKey), cause, {
+          showLoading: () => LoadingOverlay.show(appI18n.t('loading')),
+          hideLoading: () => LoadingOverlay.dismiss(),
+          showSending: (stop) => SignOutSendingDialog.show(stop),
+        });
       },
       watchCheck: () =>
         new WatchAppCheck({

@@ -10,7 +10,10 @@ import { notificationScheduleScript } from './notification_schedule_table';
  */
 export const notificationsManifest: FeatureManifest = {
   name: 'notifications',
+  needs: ['session'],
   provides: [combinedNotificationProviderKey, streakNotificationsToken],
+  // The user's notices outlive the page, so a sign-out wires this first to clear them.
+  clearsAtSignOut: true,
   tables: [{ owner: 'notifications', scripts: [notificationScheduleScript] }],
   wiring: () => import('./notifications_wiring'),
 };

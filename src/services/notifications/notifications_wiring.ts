@@ -7,6 +7,8 @@ import { CombinedNotificationProvider } from './combined_notification_provider';
 import { combinedNotificationProviderKey } from './combined_notification_provider_key';
 import { notificationPlatformToken } from './notification_platform_key';
 import { StreakNotificationServiceImpl } from './streak_notification_service_impl';
+import { clearNoticesAtSignOut } from './clear_notices_at_sign_out';
+import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 
 const wiring: FeatureWiring = {
   data: async (r) => {
@@ -17,7 +19,10 @@ const wiring: FeatureWiring = {
       analytics: () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined),
     });
     r.singleton(combinedNotificationProviderKey, notifications, () => notifications.dispose());
-    r.lazy(streakNotificationsToken, () => new StreakNotificationServiceImpl(notifications, r.get(diagnosticLogToken)));
+    let streak: StreakNotificationServiceImpl | undefined;
+    r.lazy(streakNotificationsToken, () => (streak = new StreakNotificationServiceImpl(notifications, r.get(diagnosticLogToken))));
+    // Every notice of the signed-out user goes, the reminders' with the rest (the reminders also clear their rows and times).
+    clearOnSignOut(r, () => clearNoticesAtSignOut(notifications, streak));
   },
 };
 

@@ -24,6 +24,8 @@ const iso = (t: DateTime) => t.toISO() ?? '';
  * state; every operation logs and swallows its errors.
  */
 export class StreakNotificationServiceImpl implements StreakNotifications {
+  private readonly running = new Set<Promise<void>>();
+
   constructor(
     private readonly notifications: StreakNotificationProvider,
     private readonly log: DiagnosticLog,
@@ -31,6 +33,19 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
 
   private note(line: string): void {
     void this.log.logMessage(line);
+  }
+
+  /** Runs one operation, counted until it ends, so that a sign-out can clear after what it schedules. */
+  private tracked(operation: () => Promise<void>): Promise<void> {
+    const run = operation();
+    this.running.add(run);
+    void run.finally(() => this.running.delete(run)).catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves once every operation started so far has ended, including those started meanwhile. */
+  async whenIdle(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
   }
 
   /** The next `hour`:00: tomorrow's with `nextDay`, else today's unless it has come, then tomorrow's. */
@@ -57,7 +72,11 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
     }
   }
 
-  async handleStreakNotifications(currentStreak: number, completedToday: boolean): Promise<void> {
+  handleStreakNotifications(currentStreak: number, completedToday: boolean): Promise<void> {
+    return this.tracked(() => this.handleStreakNotificationsNow(currentStreak, completedToday));
+  }
+
+  private async handleStreakNotificationsNow(currentStreak: number, completedToday: boolean): Promise<void> {
     try {
       this.note(`-- [Streak] handleStreakNotifications START currentStreak=${currentStreak} hasCompletedToday=${completedToday} nowLocal=${iso(this.notifications.localNow())}`);
       this.note('-- [Streak] Clearing previous streak notifications before scheduling');
@@ -128,7 +147,11 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
     this.note(`-- [Streak] Scheduled streak reminder notification for: ${iso(at)}`);
   }
 
-  async handleStreakLoss(previousStreak: number): Promise<void> {
+  handleStreakLoss(previousStreak: number): Promise<void> {
+    return this.tracked(() => this.handleStreakLossNow(previousStreak));
+  }
+
+  private async handleStreakLossNow(previousStreak: number): Promise<void> {
     try {
       this.note(`-- [Streak] handleStreakLoss START previousStreak=${previousStreak}`);
       if (previousStreak < threshold) {
@@ -155,7 +178,11 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
     }
   }
 
-  async schedulePreemptiveStreakLoss(currentStreak: number): Promise<void> {
+  schedulePreemptiveStreakLoss(currentStreak: number): Promise<void> {
+    return this.tracked(() => this.schedulePreemptiveStreakLossNow(currentStreak));
+  }
+
+  private async schedulePreemptiveStreakLossNow(currentStreak: number): Promise<void> {
     try {
       this.note(`-- [Streak] schedulePreemptiveStreakLoss START currentStreak=${currentStreak}`);
       if (currentStreak < threshold) {
@@ -174,7 +201,11 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
     }
   }
 
-  async scheduleNextDayReminder(): Promise<void> {
+  scheduleNextDayReminder(): Promise<void> {
+    return this.tracked(() => this.scheduleNextDayReminderNow());
+  }
+
+  private async scheduleNextDayReminderNow(): Promise<void> {
     try {
       this.note('-- [Streak] scheduleNextDayReminder START');
       await this.notifications.cancelNotificationByKey(reminderKey);

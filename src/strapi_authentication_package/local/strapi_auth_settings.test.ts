@@ -5,7 +5,7 @@ import { MemorySecureKeyValueStore, SecureStoreFailure } from '../../data/servic
 import { SecureValueUnreadable } from '../../data/services/secure_storage/web_crypto_secure_key_value_store';
 import type { RefreshReply, RefreshRequestBody } from '../../data/net/session_token_store';
 import { CustomStrapiAuthSettings } from './custom_strapi_auth_settings';
-import { SessionKeys, StrapiAuthSettings } from './strapi_auth_settings';
+import { SessionKeys, StrapiAuthSettings, unsavedTokensRetryMs } from './strapi_auth_settings';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -161,14 +161,118 @@ describe('single-flight refresh', () => {
     expect([...store.values.keys()]).toEqual([]);
   });
 
-  it('reports a failed token write as a failed renewal and keeps the old refresh token', async () => {
-    const store = signedInStore();
-    const settings = new StrapiAuthSettings(store);
-    store.failWrites = true;
+});
+
+/** A signed-in store on a device that has run out of space: every write is refused until `full` is cleared. */
+class FullDeviceStore extends MemorySecureKeyValueStore {
+  full = true;
+  /** Fails only the refresh-token write, as when the device fills up between the two writes. */
+  fullAfterAccessToken = false;
+
+  constructor() {
+    super({ [SessionKeys.accessToken]: 'old-access', [SessionKeys.refreshToken]: 'old-refresh' });
+  }
+
+  override async write(key: string, value: string): Promise<void> {
+    const refused = this.full && (!this.fullAfterAccessToken || key === SessionKeys.refreshToken);
+    if (refused) {
+      this.calls.push(`write ${key}`);
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
+    return super.write(key, value);
+  }
+}
+
+describe('a renewed pair the device has no room for', () => {
+  it.each([
+    ['both tokens', false],
+    ['the refresh token', true],
+  ])('keeps the session on the new pair when %s cannot be written, for the renewal and its waiters, and stores it once there is room', async (_case, fullAfterAccessToken) => {
+    const store = new FullDeviceStore();
+    store.fullAfterAccessToken = fullAfterAccessToken;
+    const custom = new CustomStrapiAuthSettings(store);
+    const plain = new StrapiAuthSettings(store);
+    const pending = deferred<RefreshReply>();
+    const call = vi.fn((_request: RefreshRequestBody) => pending.promise);
     const log: string[] = [];
-    expect(await settings.refreshAccessToken(async () => reply('x', 'y'), (line) => log.push(line))).toBeUndefined();
-    expect(log[0]).toMatch(/^Token refresh API call failed: write of "jwt_token" failed/);
+
+    const results = [custom.refreshAccessToken(call, (l) => log.push(l)), plain.refreshAccessToken(call, (l) => log.push(l))];
+    await vi.waitFor(() => expect(call).toHaveBeenCalled());
+    pending.resolve(reply('new-access', 'new-refresh'));
+
+    expect(await Promise.all(results)).toEqual(['new-access', 'new-access']);
+    expect(log).toContain('Token refreshed successfully');
+    expect(log.some((l) => l.startsWith('New tokens kept in memory, storing them failed: '))).toBe(true);
+    // Every reader gets the live pair, and the session is neither ended nor signed out.
+    expect(await plain.getAccessToken()).toBe('new-access');
+    expect(await custom.getRefreshToken()).toBe('new-refresh');
+    expect(await plain.isAuthenticated()).toBe(true);
+    expect(custom.sessionEnded).toBe(false);
     expect(store.values.get(SessionKeys.refreshToken)).toBe('old-refresh');
+
+    // The next renewal sends the refresh token the app API handed out last, not the one it took back.
+    const next = vi.fn(async (_request: RefreshRequestBody) => reply('third-access', 'third-refresh'));
+    expect(await custom.refreshAccessToken(next, () => undefined)).toBe('third-access');
+    expect(next.mock.calls[0][0].refresh_token).toBe('new-refresh');
+
+    store.full = false;
+    await plain.getAccessToken();
+    await vi.waitFor(() => expect(custom.tokensUnsaved).toBe(false));
+    expect(store.values.get(SessionKeys.accessToken)).toBe('third-access');
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('third-refresh');
+  });
+
+  it('tries the write again by itself while nothing reads the tokens', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = new FullDeviceStore();
+      const settings = new StrapiAuthSettings(store);
+      expect(await settings.refreshAccessToken(async () => reply('new-access', 'new-refresh'), () => undefined)).toBe('new-access');
+      const writesBefore = store.calls.filter((c) => c.startsWith('write')).length;
+      await vi.advanceTimersByTimeAsync(unsavedTokensRetryMs);
+      expect(store.calls.filter((c) => c.startsWith('write')).length).toBeGreaterThan(writesBefore);
+      expect(settings.tokensUnsaved).toBe(true);
+
+      store.full = false;
+      await vi.advanceTimersByTimeAsync(unsavedTokensRetryMs);
+      expect(settings.tokensUnsaved).toBe(false);
+      expect(store.values.get(SessionKeys.refreshToken)).toBe('new-refresh');
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('drops the pair held in memory at a sign-out and at a new sign-in, so neither brings it back', async () => {
+    const out = new FullDeviceStore();
+    const leaving = new CustomStrapiAuthSettings(out);
+    await leaving.refreshAccessToken(async () => reply('new-access', 'new-refresh'), () => undefined);
+    out.full = false;
+    await leaving.removeAuthenticationCredentials();
+    expect(await leaving.getAccessToken()).toBeUndefined();
+    expect(await leaving.getRefreshToken()).toBeUndefined();
+    await vi.waitFor(() => expect(out.values.size).toBe(0));
+
+    const other = new FullDeviceStore();
+    const next = new StrapiAuthSettings(other);
+    await next.refreshAccessToken(async () => reply('new-access', 'new-refresh'), () => undefined);
+    other.full = false;
+    await next.setAccessToken('someone-else');
+    await next.setRefreshToken('someone-else-refresh');
+    expect(await next.getAccessToken()).toBe('someone-else');
+    expect(await next.getRefreshToken()).toBe('someone-else-refresh');
+  });
+
+  it('keeps a refresh token sent as a cookie over the pair held in memory', async () => {
+    const store = new FullDeviceStore();
+    const settings = new StrapiAuthSettings(store);
+    await settings.refreshAccessToken(async () => reply('new-access', 'new-refresh'), () => undefined);
+    await settings.setRefreshToken('cookie-refresh').catch(() => undefined);
+    expect(await settings.getRefreshToken()).toBe('cookie-refresh');
+    store.full = false;
+    await settings.getAccessToken();
+    await vi.waitFor(() => expect(settings.tokensUnsaved).toBe(false));
+    expect(store.values.get(SessionKeys.refreshToken)).toBe('cookie-refresh');
   });
 });
 

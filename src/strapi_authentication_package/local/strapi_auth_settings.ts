@@ -27,7 +27,24 @@ interface SharedSession extends RenewalFlight {
   endedGeneration?: number;
   accessTokenWrites: number;
   writes: Promise<unknown>;
+  /**
+   * A renewed pair the store refused (a full device): the app API has already replaced the old
+   * refresh token, so this pair is the only one that still renews the session. It is used from
+   * memory and written again until a write succeeds; a sign-in or a removal drops it.
+   */
+  unsaved?: TokenPair;
+  /** The write of `unsaved` under way, so that reads asking for one do not queue up more. */
+  storing?: Promise<void>;
+  storeRetry?: ReturnType<typeof setTimeout>;
 }
+
+interface TokenPair {
+  readonly access: string;
+  readonly refresh: string;
+}
+
+/** How long a refused token write waits before it is tried again when nothing reads the tokens. */
+export const unsavedTokensRetryMs = 5_000;
 
 const sharedSessions = new WeakMap<SecureKeyValueStore, SharedSession>();
 
@@ -81,6 +98,11 @@ export class StrapiAuthSettings implements SessionTokenStore {
 
   /** The stored access token; an unreadable store counts as no token. */
   async getAccessToken(): Promise<string | undefined> {
+    const unsaved = this.shared.unsaved;
+    if (unsaved) {
+      void this.storeUnsavedTokens();
+      return unsaved.access;
+    }
     try {
       return (await this.secureStore.read(SessionKeys.accessToken)) ?? undefined;
     } catch {
@@ -91,6 +113,7 @@ export class StrapiAuthSettings implements SessionTokenStore {
   /** Stores the token of a new sign-in; a renewal still under way for the old session stores nothing. */
   setAccessToken(token: string): Promise<void> {
     this.shared.generation += 1;
+    this.dropUnsavedTokens();
     return this.exclusive(() => this.writeAccessToken(token));
   }
 
@@ -101,11 +124,64 @@ export class StrapiAuthSettings implements SessionTokenStore {
 
   /** The stored refresh token; a failing read reaches the caller. */
   async getRefreshToken(): Promise<string | undefined> {
+    const unsaved = this.shared.unsaved;
+    if (unsaved) return unsaved.refresh;
     return (await this.secureStore.read(SessionKeys.refreshToken)) ?? undefined;
   }
 
   setRefreshToken(token: string): Promise<void> {
+    const shared = this.shared;
+    // A pair still held in memory takes the newer refresh token, or its next write would bring back the old one.
+    if (shared.unsaved) shared.unsaved = { access: shared.unsaved.access, refresh: token };
     return this.exclusive(() => this.secureStore.write(SessionKeys.refreshToken, token));
+  }
+
+  /** Whether a renewed token pair is held only in memory because the store refused it. */
+  get tokensUnsaved(): boolean {
+    return this.shared.unsaved !== undefined;
+  }
+
+  /**
+   * Writes the pair held in memory, after the writes queued before it. A pair replaced or dropped
+   * meanwhile stays as it is now; a refused write is tried again later.
+   */
+  protected storeUnsavedTokens(): Promise<void> {
+    const shared = this.shared;
+    if (shared.storing) return shared.storing;
+    if (shared.storeRetry !== undefined) {
+      clearTimeout(shared.storeRetry);
+      shared.storeRetry = undefined;
+    }
+    const storing = this.exclusive(async () => {
+      const pair = shared.unsaved;
+      if (!pair) return;
+      await this.writeAccessToken(pair.access);
+      await this.secureStore.write(SessionKeys.refreshToken, pair.refresh);
+      if (shared.unsaved === pair) shared.unsaved = undefined;
+    })
+      .catch(() => undefined)
+      .finally(() => {
+        shared.storing = undefined;
+        if (shared.unsaved) this.retryStoringLater();
+      });
+    shared.storing = storing;
+    return storing;
+  }
+
+  private retryStoringLater(): void {
+    const shared = this.shared;
+    if (shared.storeRetry !== undefined) return;
+    shared.storeRetry = setTimeout(() => {
+      shared.storeRetry = undefined;
+      void this.storeUnsavedTokens();
+    }, unsavedTokensRetryMs);
+  }
+
+  private dropUnsavedTokens(): void {
+    const shared = this.shared;
+    shared.unsaved = undefined;
+    if (shared.storeRetry !== undefined) clearTimeout(shared.storeRetry);
+    shared.storeRetry = undefined;
   }
 
   /** Signed in means an access token is stored, whatever its expiry. */
@@ -171,8 +247,16 @@ export class StrapiAuthSettings implements SessionTokenStore {
         // A sign-out or a new sign-in while the renewal ran wins: the old session's tokens are never
         // stored, and waiters get the session there is now (none after a sign-out).
         if (this.shared.generation !== generation) return { token: await this.getAccessToken() };
-        await this.writeAccessToken(reply.access_token);
-        await this.secureStore.write(SessionKeys.refreshToken, reply.refresh_token);
+        try {
+          await this.writeAccessToken(reply.access_token);
+          await this.secureStore.write(SessionKeys.refreshToken, reply.refresh_token);
+        } catch (error) {
+          // The app API has taken the old refresh token back: failing here would end a session
+          // that is alive. The pair is used from memory and written again until the store takes it.
+          this.shared.unsaved = { access: reply.access_token, refresh: reply.refresh_token };
+          log(`New tokens kept in memory, storing them failed: ${errorText(error)}`);
+          this.retryStoringLater();
+        }
         return undefined;
       });
       if (!superseded) return undefined;
@@ -216,6 +300,7 @@ export class StrapiAuthSettings implements SessionTokenStore {
   async removeAuthenticationCredentials(): Promise<void> {
     // Advanced at once, so a renewal answered from now on stores nothing.
     this.shared.generation += 1;
+    this.dropUnsavedTokens();
     await this.exclusive(async () => {
       await this.secureStore.delete(SessionKeys.user);
       await this.secureStore.delete(SessionKeys.accessToken);

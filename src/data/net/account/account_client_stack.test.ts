@@ -323,4 +323,21 @@ describe('Facebook callback and logging', () => {
     expect(all).toContain('*** Request *** POST https://api.test/v2/oauth/token');
     for (const secret of ['PASSWORD1', 'SECRET1', 'JWTVALUE', 'QUERYTOKEN', 'Bearer', '"new"']) expect(all).not.toContain(secret);
   });
+
+  it('prints no e-mail address, name or profile, in requests, answers and errors alike', async () => {
+    const profile = { data: { id: 5, email: 'ada@example.org', username: 'ada@example.org', first_name: 'Ada', last_name: 'Lovelace', bio: 'Counting engines' } };
+    const { client } = stack((request) => {
+      if (request.url.endsWith('/me')) return { status: 200, body: profile };
+      if (request.url.includes('/surveys')) return { status: 422, body: { error: { message: 'grace@example.org is already taken' } } };
+      return { status: 200, body: { saved: true, owner: 'ada@example.org' } };
+    });
+    await client.request({ method: 'GET', path: '/me' });
+    await client.request({ method: 'POST', path: '/onboarding/answers', body: { email: 'ada@example.org', firstName: 'Ada', answer: 'write to ada@example.org', steps: 3 } });
+    await expect(client.request({ method: 'POST', path: '/surveys', body: { contact: { phone: '+4912345' } } })).rejects.toThrow();
+    const all = printed.join('\n');
+    expect(all).toContain('*** Response *** 200 GET https://api.test/v2/me body: (left out)');
+    expect(all).toContain('"steps":3');
+    expect(all).toContain('*** Error *** ');
+    for (const personal of ['ada@example.org', 'grace@example.org', 'Ada', 'Lovelace', 'Counting engines', '+4912345']) expect(all).not.toContain(personal);
+  });
 });

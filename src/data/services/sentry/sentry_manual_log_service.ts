@@ -1,27 +1,11 @@
-import { redactSecrets } from '../../../common/utils/log_redaction';
+import { redactPersonalData, withholdPersonalFields } from '../../../common/utils/redact_personal_data';
 import { systemClock, type Clock } from '../../../common/core/clock';
 import type { FailureResult } from '../../net/result/failure_result';
 import { crashReporter } from './crash_reporter';
 
-const emailPattern = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
-// Keys under which callers hand over personal text; the report keeps the key, not the value.
-const personalKey = /e-?mail|password|phone|first_?name|last_?name|full_?name|address/i;
-const withheld = '[withheld]';
-
 /** No e-mail address, name or secret leaves the device in a crash report. */
-function scrubText(text: string): string {
-  return redactSecrets(text).replace(emailPattern, withheld);
-}
-
-function scrub(value: unknown, depth = 0): unknown {
-  if (typeof value === 'string') return scrubText(value);
-  if (value instanceof Error) return scrubText(`${value.name}: ${value.message}`);
-  if (depth > 4 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => scrub(item, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = personalKey.test(key) ? withheld : scrub(item, depth + 1);
-  return out;
-}
+const scrubText = redactPersonalData;
+const scrub = (value: unknown): unknown => withholdPersonalFields(value);
 
 function reasonName(failure: FailureResult): string {
   const text = String(failure.reason);

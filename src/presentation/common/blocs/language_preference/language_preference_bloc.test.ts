@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryHydratedStorage } from '../../../../common/bloc/hydrated_storage';
+import { MemoryHydratedStorage, type HydratedStorage } from '../../../../common/bloc/hydrated_storage';
 import { FakeClock } from '../../../../common/core/clock';
 import { LoadState } from '../../../../common/enums/load_state';
 import { RivorType } from '../../../../common/enums/rivor_type';
@@ -51,7 +51,7 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
 }
 
 let fakeClock: FakeClock;
-let storage: MemoryHydratedStorage;
+let storage: HydratedStorage;
 beforeEach(() => {
   fakeClock = new FakeClock();
   storage = new MemoryHydratedStorage();
@@ -219,6 +219,73 @@ describe('LanguagePreferenceBloc', () => {
     await settle(first.bloc);
     const second = setUp();
     expect([second.bloc.state.appLanguage, second.bloc.state.subtitleLanguage]).toEqual(['nl', 'off']);
+  });
+});
+
+/**
+ * Persisted states as the file keeps them: a holder reads back what it wrote at once, while a
+ * write reaches the file a moment later, as the file store's rewrite does on a busy start.
+ */
+class SlowFile implements HydratedStorage {
+  private readonly memory = new MemoryHydratedStorage();
+  private readonly file = new Map<string, string>();
+
+  read(key: string): unknown {
+    return this.memory.read(key);
+  }
+
+  async write(key: string, value: unknown): Promise<void> {
+    await this.memory.write(key, value);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    this.file.set(key, JSON.stringify(value));
+  }
+
+  async delete(key: string): Promise<void> {
+    await this.memory.delete(key);
+    this.file.delete(key);
+  }
+
+  async clear(): Promise<void> {
+    await this.memory.clear();
+    this.file.clear();
+  }
+
+  /** What a start at this moment finds. */
+  reopened(): MemoryHydratedStorage {
+    const found = new MemoryHydratedStorage();
+    for (const [key, text] of this.file) void found.write(key, JSON.parse(text));
+    return found;
+  }
+}
+
+describe('a start right after a language change', () => {
+  it.each([
+    ['a signed-in user', false],
+    ['a guest', true],
+  ])('finds the three languages %s saw, from the moment the choice shows', async (_who, guest) => {
+    const file = new SlowFile();
+    storage = file;
+    const { bloc } = setUp({ user: signedIn, guest });
+    let atShow: MemoryHydratedStorage | undefined;
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.spokenLanguage === 'fr' && !atShow) atShow = file.reopened();
+    });
+    bloc.add({ type: 'update', appLanguage: 'de', spokenLanguage: 'fr', subtitlesLanguage: 'off' });
+    await settle(bloc);
+    subscription.unsubscribe();
+    expect(atShow).toBeDefined();
+
+    storage = atShow!;
+    const restarted = setUp({ user: signedIn, guest }).bloc;
+    expect([restarted.state.appLanguage, restarted.state.spokenLanguage, restarted.state.subtitleLanguage]).toEqual(['de', 'fr', 'off']);
+  });
+
+  it('still shows the choice when it cannot be stored', async () => {
+    storage = { read: () => undefined, write: () => Promise.reject(new Error('disk full')), delete: async () => undefined, clear: async () => undefined };
+    const { bloc } = setUp({ guest: true });
+    bloc.add({ type: 'update', appLanguage: 'ru', spokenLanguage: 'en', subtitlesLanguage: 'ru' });
+    await settle(bloc);
+    expect([bloc.state.appLanguage, bloc.state.subtitleLanguage, bloc.state.currentState]).toEqual(['ru', 'ru', LoadState.success]);
   });
 });
 

@@ -133,24 +133,29 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     const member = await this.deps.communityUser().catch(() => undefined);
     this.log('info', `[LanguagePreferenceBloc] Updating languages: app=${app}, spoken=${spoken}, subtitle=${subtitles}`);
     const { prefs } = this.deps;
-    void prefs.setString('appLanguage', app);
-    void prefs.setString('spokenLanguage', spoken);
-    void prefs.setString('subtitlesLanguage', subtitles);
+    // Not waited for here: the server is asked meanwhile. The choice waits for them before it shows.
+    const prefsWritten = Promise.allSettled([prefs.setString('appLanguage', app), prefs.setString('spokenLanguage', spoken), prefs.setString('subtitlesLanguage', subtitles)]);
     const chosen = { appLanguage: app, spokenLanguage: spoken, subtitleLanguage: subtitles, isLanguageUpdating: false, currentState: LoadState.success };
+    // Stored before it shows, as the app language's switch is: a start right after the screen
+    // turns restores the spoken and subtitle languages the user saw, not the ones before.
+    const showChosen = async () => {
+      await prefsWritten;
+      await this.emitOnceStored(() => this.state.copyWith(chosen));
+    };
     if (this.deps.isGuest()) {
-      this.emit(this.state.copyWith(chosen));
+      await showChosen();
       return;
     }
     const result = await this.deps.profile.updateAppLanguage(app);
-    result.when({
-      success: () => {
-        this.emit(this.state.copyWith(chosen));
+    await result.when({
+      success: async () => {
+        await showChosen();
         if (member) void this.deps.updateCommunityLanguage(member, app).catch(() => undefined);
         for (const pillar of [RivorType.breathing, RivorType.coldExposure, RivorType.powerOfTheMind]) {
           void this.deps.fetchPillarPage(pillar, app).catch(() => undefined);
         }
       },
-      failure: (failure) => {
+      failure: async (failure) => {
         this.log('error', `[LanguagePreferenceBloc] Failed to update app language: ${failure.debugMessage}`);
         this.deps.reportFailure(failure, 'language_preference', 'update');
         this.emit(this.state.copyWith({ currentState: LoadState.failure }));
