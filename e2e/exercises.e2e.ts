@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { BrowserContext, Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { ownAccount, waitForStartupLine } from './startup_helpers';
@@ -520,6 +520,9 @@ describe('video downloads', () => {
 });
 
 describe('logging by pointer and keys', () => {
+  // A test that fails half-way may leave its sheet or player open over the next one's pages.
+  beforeEach(({ onTestFailed }) => onTestFailed(() => void (startAgain = true)));
+
   /** The centre of the shown item of the wheel that reads `text`, nearest the wheel's middle. */
   async function itemCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
     return page.evaluate((wanted) => {
