@@ -93,3 +93,83 @@ test('the guidance picker offers the soothing voice for retention and keeps the 
   await expect.poll(() => page.getByTestId('guidance-row-retention').textContent()).toBe('Soothing voice');
   expect(await page.getByTestId('guidance-row-breathing').textContent()).toBe('Classic guidance');
 });
+
+test('the rounds and breaths wheels take a tap on a shown number and the keys, the pace segments their arrows, and all survive a reload', async () => {
+  const { page, baseUrl } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guided-breathing-settings').waitFor();
+  const rounds = page.getByRole('slider', { name: 'Rounds', exact: true });
+  const breaths = page.getByRole('slider', { name: 'Breaths before retention', exact: true });
+  const now = async (wheel: typeof rounds) => Number(await wheel.getAttribute('aria-valuenow'));
+  /** Where the item `offset` places from the centre of the strip lies: items are 40 wide on a phone. */
+  const itemAt = async (wheel: typeof rounds, offset: number) => {
+    const box = (await wheel.boundingBox())!;
+    return { x: box.x + box.width / 2 + offset * 40, y: box.y + box.height / 2 };
+  };
+  const roundValues = Array.from({ length: 11 }, (_, i) => i);
+  const breathValues = Array.from({ length: 12 }, (_, i) => 5 + 5 * i);
+  const after = (values: number[], value: number, step: number) => values[(values.indexOf(value) + step + values.length) % values.length];
+
+  const firstRounds = await now(rounds);
+  const next = await itemAt(rounds, 1);
+  await page.mouse.click(next.x, next.y);
+  await expect.poll(() => now(rounds)).toBe(after(roundValues, firstRounds, 1));
+  const before = await itemAt(rounds, -1);
+  await page.touchscreen.tap(before.x, before.y);
+  await expect.poll(() => now(rounds)).toBe(firstRounds);
+  await rounds.focus();
+  await page.keyboard.press('End');
+  await expect.poll(() => now(rounds)).toBe(10);
+  await page.keyboard.press('Home');
+  await expect.poll(() => rounds.getAttribute('aria-valuetext')).toBe('Unlimited');
+  await page.keyboard.press('PageUp');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => now(rounds)).toBe(6);
+
+  const firstBreaths = await now(breaths);
+  const nextBreath = await itemAt(breaths, 1);
+  await page.touchscreen.tap(nextBreath.x, nextBreath.y);
+  await expect.poll(() => now(breaths)).toBe(after(breathValues, firstBreaths, 1));
+  await breaths.focus();
+  await page.keyboard.press('Home');
+  await expect.poll(() => now(breaths)).toBe(5);
+  await page.keyboard.press('PageUp');
+  await expect.poll(() => now(breaths)).toBe(30);
+  await page.keyboard.press('PageDown');
+  await page.keyboard.press('End');
+  await expect.poll(() => now(breaths)).toBe(60);
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => now(breaths)).toBe(35);
+
+  // The pace is one Tab stop, the chosen segment; its arrows move the focus and the choice, wrapping round.
+  await page.getByRole('radio', { name: 'Standard' }).click();
+  const pace = page.getByRole('radiogroup').filter({ has: page.getByRole('radio', { name: 'Slow' }) });
+  const tabStops = () => pace.getByRole('radio').evaluateAll((radios) => radios.filter((radio) => (radio as HTMLElement).tabIndex === 0).map((radio) => radio.getAttribute('aria-label')));
+  expect(await tabStops()).toEqual(['Standard']);
+  const focusedPace = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+  for (const [key, expected] of [['ArrowRight', 'Fast'], ['ArrowRight', 'Slow'], ['ArrowLeft', 'Fast'], ['ArrowUp', 'Standard'], ['ArrowDown', 'Fast'], ['ArrowDown', 'Slow']] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(focusedPace).toBe(expected);
+    expect(await page.getByRole('radio', { name: expected }).getAttribute('aria-checked')).toBe('true');
+  }
+  expect(await tabStops()).toEqual(['Slow']);
+
+  const stored = () =>
+    page.evaluate(async () => {
+      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+      const settings = ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings ?? {};
+      return { roundCount: settings['roundCount'], breathCount: settings['breathCount'], pace: settings['pace'] };
+    });
+  await expect.poll(stored, { timeout: 15_000 }).toEqual({ roundCount: 6, breathCount: 35, pace: 'slow' });
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guided-breathing-settings').waitFor();
+  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
+  await expect.poll(() => now(rounds)).toBe(6);
+  expect(await now(breaths)).toBe(35);
+  expect(await page.getByRole('radio', { name: 'Slow' }).getAttribute('aria-checked')).toBe('true');
+});

@@ -296,4 +296,48 @@ describe('guided cold tools', () => {
     await openFromPillar(page, 'Guided ice bath', 4);
     await expect.poll(() => page.getByTestId('water-temperature').getAttribute('data-celsius'), { timeout: 10_000 }).toBe('14');
   });
+  test('the duration choices are one Tab stop: a tap chooses, the arrows move the focus and the choice round the four, and the choice survives a reload', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    const durations = page.getByRole('radiogroup', { name: 'Duration' });
+    const duration = () => page.getByTestId('duration-section').getAttribute('data-duration').then(Number);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const tabStops = () => durations.getByRole('radio').evaluateAll((radios) => radios.filter((radio) => (radio as HTMLElement).tabIndex === 0).map((radio) => radio.getAttribute('aria-label')));
+    const beginner = (await durations.getByRole('radio', { name: 'Beginner' }).boundingBox())!;
+    await page.touchscreen.tap(beginner.x + beginner.width / 2, beginner.y + beginner.height / 2);
+    await expect.poll(() => durations.getByRole('radio', { name: 'Beginner' }).getAttribute('aria-checked')).toBe('true');
+    const first = await duration();
+    expect(await tabStops()).toEqual(['Beginner']);
+
+    await durations.getByRole('radio', { name: 'Beginner' }).focus();
+    const seen: Record<string, number> = {};
+    for (const [key, expected] of [['ArrowRight', 'Intermediate'], ['ArrowDown', 'Vosker'], ['ArrowRight', 'Custom'], ['ArrowRight', 'Beginner'], ['ArrowLeft', 'Custom'], ['ArrowUp', 'Vosker']] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(focused).toBe(expected);
+      expect(await durations.getByRole('radio', { name: expected }).getAttribute('aria-checked')).toBe('true');
+      if (expected !== 'Custom') seen[expected] = await duration();
+    }
+    expect(await page.getByTestId('duration-picker').count()).toBe(0);
+    // Each preset's own length reached the section's state, the first again after the round.
+    expect([seen['Beginner'], seen['Intermediate']]).toEqual([first, 45]);
+    expect(new Set([first, 45, seen['Vosker']]).size).toBe(3);
+    expect(await tabStops()).toEqual(['Vosker']);
+
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async () => {
+            const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+            return ((await states.stored('ToolDetailsBloc')) as { coldShowerTool?: Record<string, unknown> } | undefined)?.coldShowerTool?.['initialDuration'];
+          }),
+        { timeout: 15_000 },
+      )
+      .toBe(seen['Vosker']);
+    await badgesAllShown();
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+    await openFromPillar(page, 'Guided cold shower', 3);
+    expect(await durations.getByRole('radio', { name: 'Vosker' }).getAttribute('aria-checked')).toBe('true');
+    expect(await duration()).toBe(seen['Vosker']);
+  });
 });

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import type { BrowserContext, Page } from 'playwright-core';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { checkAccessibility as axe } from './accessibility';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { ownAccount, waitForStartupLine } from './startup_helpers';
@@ -516,5 +516,152 @@ describe('video downloads', () => {
     await page.getByRole('button', { name: 'Delete download' }).click();
     await page.getByRole('button', { name: 'Download', exact: true }).waitFor();
     await expect.poll(rows, { timeout: 10000 }).toEqual([]);
+  });
+});
+
+describe('logging by pointer and keys', () => {
+  // A test that fails half-way may leave its sheet or player open over the next one's pages.
+  beforeEach(({ onTestFailed }) => onTestFailed(() => void (startAgain = true)));
+
+  /** The centre of the shown item of the wheel that reads `text`, nearest the wheel's middle. */
+  async function itemCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
+    return page.evaluate((wanted) => {
+      const wheel = document.querySelector('[role="slider"]')!.getBoundingClientRect();
+      const middle = wheel.left + wheel.width / 2;
+      const items = [...document.querySelectorAll<HTMLElement>('[role="slider"] [data-index]')].filter((item) => item.textContent === wanted);
+      const boxes = items.map((item) => item.getBoundingClientRect()).filter((box) => box.left >= wheel.left && box.right <= wheel.right);
+      const box = boxes.sort((a, b) => Math.abs(a.left - middle) - Math.abs(b.left - middle))[0]!;
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, text);
+  }
+
+  test('a tap on a shown count chooses it, the keys go on from there, and the save keeps the count', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    const before = (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length;
+    await openExercise(page, 'breathing', 'No-breath push-ups');
+    await page.getByRole('button', { name: 'Log your exercise' }).click();
+    const wheel = page.getByRole('slider', { name: /Number of/ });
+    await wheel.waitFor();
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('10');
+    const twelve = await itemCentre(page, '12');
+    await page.mouse.click(twelve.x, twelve.y);
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('12');
+    // The tapped count comes under the marker.
+    await expect.poll(async () => (await wheel.locator('[data-selected]').textContent()) ?? '').toBe('12');
+    const eleven = await itemCentre(page, '11');
+    await page.touchscreen.tap(eleven.x, eleven.y);
+    await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('11');
+    await wheel.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await wheel.getAttribute('aria-valuenow')).toBe('13');
+    savingNow();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect.poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').length, { timeout: 10000 }).toBe(before + 1);
+    expect((await serverRows()).filter((row) => row.strapi_exercise_id === '9').at(-1)).toMatchObject({ reps: 13 });
+  });
+
+  test("the date sheet's arrow keys move over the days, Enter and Save take the day, and the next sheet marks that day's activity", async () => {
+    const { page } = phone;
+    const now = DateTime.now();
+    const yesterday = now.minus({ days: 1 });
+    const label = (day: DateTime) => day.setLocale('en').toLocaleString(DateTime.DATE_FULL);
+    const sheet = page.getByTestId('brex-modal-bottom-sheet');
+    const dayCell = (day: DateTime) => sheet.getByRole('button', { name: label(day), exact: true });
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    const openSheet = async () => {
+      await openExercise(page, 'breathing', 'No-breath push-ups');
+      await page.getByRole('button', { name: 'Log your exercise' }).click();
+      await page.getByRole('slider', { name: /Number of/ }).waitFor();
+      await page.getByRole('button', { name: 'Today', exact: true }).click();
+      await dayCell(now).waitFor();
+    };
+    await signedIn(page);
+    await openSheet();
+    await dayCell(now).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(focused).toBe(label(yesterday));
+    // A week up and down again, across into the month before when the week runs off this one.
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(focused, { timeout: 15_000 }).toBe(label(yesterday.minus({ days: 7 })));
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(focused, { timeout: 15_000 }).toBe(label(yesterday));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => dayCell(yesterday).getAttribute('aria-pressed')).toBe('true');
+    await sheet.getByRole('button', { name: 'Save', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: new RegExp(`^${yesterday.toFormat('dd.MM.yy')} `) }).waitFor();
+    savingNow();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.waitForFunction(() => location.pathname.endsWith('/good_job'));
+    await expect
+      .poll(async () => (await serverRows()).filter((row) => row.strapi_exercise_id === '9').map((row) => DateTime.fromISO(String(row.completed_at)).toISODate()), { timeout: 10000 })
+      .toContain(yesterday.toISODate());
+
+    // The next log's sheet shows the month's activity of the results calendar: yesterday's push-ups in the breathing colour.
+    await signedIn(page);
+    await openSheet();
+    if (yesterday.month !== now.month) await sheet.getByRole('button', { name: 'Previous month' }).click();
+    await expect
+      .poll(() => dayCell(yesterday).locator('[data-testid="activity-dots"] span').evaluateAll((dots) => dots.map((dot) => dot.getAttribute('data-color'))), { timeout: 15_000 })
+      .toEqual(['ff003846']);
+    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+  });
+
+  test('the video seek bar is named and seeks by a tap, a drag and its keys', async () => {
+    const { page } = phone;
+    await signedIn(page);
+    await openExercise(page, 'breathing', 'Breathing basics');
+    await page.getByRole('button', { name: 'Play video' }).click();
+    const video = page.getByTestId('full-screen-video');
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLVideoElement>('[data-testid="full-screen-video"]');
+      return element !== null && !element.paused && element.currentTime > 0 && Number.isFinite(element.duration);
+    });
+    const bar = page.getByRole('slider', { name: 'Playback position' });
+    // The focus brings the hidden controls back, so the pause below is in view.
+    await bar.focus();
+    await expect.poll(() => page.getByTestId('video-controls').getAttribute('data-hidden')).toBe('false');
+    await page.getByTestId('video-controls').getByRole('button', { name: 'pause' }).last().click();
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+    const durationMs = Number(await bar.getAttribute('aria-valuemax'));
+    expect(durationMs).toBeGreaterThan(2000);
+    const shownMs = async () => Number(await bar.getAttribute('aria-valuenow'));
+    const playedMs = () => video.evaluate((v: HTMLVideoElement) => v.currentTime * 1000);
+    const near = (fraction: number) => (ms: number) => Math.abs(ms - fraction * durationMs) < 0.05 * durationMs;
+
+    const box = (await bar.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(box.x + box.width * 0.5, y);
+    await expect.poll(async () => near(0.5)(await playedMs())).toBe(true);
+    expect(near(0.5)(await shownMs())).toBe(true);
+
+    await page.mouse.move(box.x + box.width * 0.5, y);
+    await page.mouse.down();
+    for (const fraction of [0.45, 0.35, 0.25]) await page.mouse.move(box.x + box.width * fraction, y);
+    await page.mouse.up();
+    await expect.poll(async () => near(0.25)(await playedMs())).toBe(true);
+    await expect.poll(async () => near(0.25)(await shownMs())).toBe(true);
+
+    await bar.focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(playedMs).toBe(0);
+    expect(await bar.getAttribute('aria-valuetext')).toBe(`00:00 of 00:0${Math.floor(durationMs / 1000)}`);
+    await page.mouse.click(box.x + box.width * 0.75, y);
+    await expect.poll(async () => near(0.75)(await playedMs())).toBe(true);
+    await bar.focus();
+    await page.keyboard.press('PageDown');
+    await expect.poll(playedMs).toBe(0);
+    await page.mouse.click(box.x + box.width * 0.5, y);
+    await expect.poll(async () => near(0.5)(await playedMs())).toBe(true);
+    await bar.focus();
+    await page.keyboard.press('Home');
+    await expect.poll(playedMs).toBe(0);
+    // End plays the clip out: the player gives the details page back.
+    await page.keyboard.press('End');
+    await page.getByTestId('video-player-page').waitFor({ state: 'detached', timeout: 15_000 });
   });
 });

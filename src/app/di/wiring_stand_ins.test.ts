@@ -46,6 +46,11 @@ const allowed: ReadonlyArray<StandIn & { readonly reason: string }> = [
     port: 'incrementGuestBreathingSessionsUsed',
     reason: 'only the guided breathing session counts the sessions a guest has used, not the anxiety-relief programme',
   },
+  {
+    file: 'presentation/exercises/exercises_wiring.ts',
+    port: 'NoActivityCalendar',
+    reason: "the date sheet still picks a date when the app has no results screens or their code cannot load offline; it only lacks the month's dots",
+  },
   ...['init', 'startBreathingHaptics', 'stopBreathingHaptics', 'doubleTransitionHaptic'].map((port) => ({
     file: 'presentation/tools/breathing/programmes/breathing_programmes_wiring.ts',
     port,

@@ -158,6 +158,40 @@ describe('BrexDatePicker selection and maximum', () => {
     expect(cell(9)).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('makes the chosen day the one Tab stop of the days, and moves the focus over them as over a grid of weeks', async () => {
+    const { onDateSelected } = renderPicker({ initialDate: at('2024-04-10'), maxSelectableDate: max });
+    cell(10).focus();
+    expect(within(grid()).getAllByRole('button').filter((b) => b.tabIndex === 0)).toEqual([cell(10)]);
+    await userEvent.keyboard('{ArrowRight}');
+    expect(cell(11)).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(cell(25)).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}{ArrowLeft}');
+    expect(cell(17)).toHaveFocus();
+    // Moving only focuses; Enter chooses, as a tap does.
+    expect(onDateSelected).not.toHaveBeenCalled();
+    expect(cell(17).tabIndex).toBe(0);
+    await userEvent.keyboard('{Enter}');
+    expect(onDateSelected.mock.calls.map(([d]) => (d as DateTime).toISODate())).toEqual(['2024-04-17']);
+    expect(cell(17)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('carries the focus into the next or previous month, but never past the maximum day', async () => {
+    const { onMonthChanged } = renderPicker({ initialDate: at('2024-04-29'), maxSelectableDate: max });
+    cell(29).focus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(title()).toBe('May 2024');
+    expect(cell(6)).toHaveFocus();
+    expect(onMonthChanged.mock.calls.map(([d]) => (d as DateTime).toISODate())).toEqual(['2024-05-01']);
+    await userEvent.keyboard('{ArrowDown}{ArrowDown}');
+    expect(cell(13)).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(cell(15)).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}{ArrowUp}{ArrowUp}');
+    expect(title()).toBe('April 2024');
+    expect(cell(24)).toHaveFocus();
+  });
+
   it('dims the calendar and ignores taps while loading', () => {
     renderPicker({ initialDate: at('2024-03-05'), isLoading: true });
     expect(screen.getByRole('status')).toBeInTheDocument();

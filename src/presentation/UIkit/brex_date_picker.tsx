@@ -1,12 +1,13 @@
 import IconButton from '@mui/material/IconButton';
 import { DateTime } from 'luxon';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import type { ActivityDateModel } from './activity_date_model';
 import {
+  dayKeyTarget,
   daysInMonthGrid,
   dotsForDate,
   dragVelocity,
@@ -97,6 +98,47 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
     latest.current.onDateSelected(day);
   };
 
+  // The day cells are one Tab stop; the arrows move the focus over the days as over a grid of
+  // weeks, and Enter or Space chooses the focused day, as a tap does. An arrow only moves the
+  // focus: in the results calendar choosing a day opens that day's page.
+  const [focusedDay, setFocusedDay] = useState<DateTime | undefined>(undefined);
+  const focusPending = useRef(false);
+  const grid = useRef<HTMLDivElement>(null);
+  const enabled = (day: DateTime) => max === undefined || !isAfterDay(day, max);
+  const inShownMonth = (day: DateTime | undefined): day is DateTime => day !== undefined && day.year === currentMonth.year && day.month === currentMonth.month;
+  const lastEnabledDay = () => {
+    const last = currentMonth.endOf('month').startOf('day');
+    return max !== undefined && isAfterDay(last, max) ? max.startOf('day') : last;
+  };
+  const tabStopDay = inShownMonth(focusedDay) && enabled(focusedDay) ? focusedDay : inShownMonth(selectedDate) && enabled(selectedDate) ? selectedDate.startOf('day') : enabled(currentMonth) ? currentMonth : lastEnabledDay();
+
+  const onGridKeyDown = (event: KeyboardEvent) => {
+    // The click of Enter or Space that follows is no end of a swipe.
+    swiped.current = false;
+    const from = (event.target as HTMLElement).dataset.day;
+    if (from === undefined) return;
+    const target = dayKeyTarget(event.key, DateTime.fromISO(from), max);
+    if (event.key in { ArrowLeft: 1, ArrowRight: 1, ArrowUp: 1, ArrowDown: 1 }) event.preventDefault();
+    if (!target) return;
+    const monthStep = (target.year - currentMonth.year) * 12 + target.month - currentMonth.month;
+    if (monthStep !== 0) {
+      if (!monthAfterStep(currentMonth, monthStep, max)) return;
+      changeMonth(monthStep);
+    }
+    focusPending.current = true;
+    setFocusedDay(target);
+  };
+
+  // The focus follows the moved day once it is drawn (and, after a change of month, once the
+  // owner has loaded it: a loading calendar takes no focus).
+  useLayoutEffect(() => {
+    if (!focusPending.current || isLoading || !focusedDay) return;
+    const cell = grid.current?.querySelector<HTMLElement>(`[data-day="${focusedDay.toISODate()}"]`);
+    if (!cell) return;
+    focusPending.current = false;
+    cell.focus();
+  });
+
   // Swipes on the grid: the velocity at release decides, as with the arrows.
   const drag = useRef<DragSample[] | undefined>(undefined);
   const swiped = useRef(false);
@@ -168,10 +210,13 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
         key={day.toISODate()}
         type="button"
         disabled={disabled}
+        data-day={day.toISODate()}
+        tabIndex={isSameDay(day, tabStopDay) ? 0 : -1}
         aria-pressed={selected}
         aria-label={day.setLocale(locale).toLocaleString(DateTime.DATE_FULL)}
         onClick={() => {
           if (swiped.current) return;
+          setFocusedDay(day);
           selectDay(day);
         }}
         style={{
@@ -212,8 +257,10 @@ export function BrexDatePicker(props: BrexDatePickerProps) {
       {weekdays}
       <div style={{ height: ScreenMetrics.h(1) }} />
       <div
+        ref={grid}
         role="group"
         aria-label={title}
+        onKeyDown={onGridKeyDown}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}

@@ -50,6 +50,21 @@ export function monthAfterStep(current: DateTime, step: number, max: DateTime | 
   return next;
 }
 
+const dayKeySteps: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
+
+/**
+ * The day an arrow key takes the focus to from `day`, as in a grid of weeks: a day sideways, a
+ * week up or down, into the next or previous month when it runs off this one. Undefined for
+ * another key, or when that day may not be chosen (after the maximum day).
+ */
+export function dayKeyTarget(key: string, day: DateTime, max: DateTime | undefined): DateTime | undefined {
+  const step = dayKeySteps[key];
+  if (step === undefined) return undefined;
+  const target = day.plus({ days: step }).startOf('day');
+  if (max !== undefined && isAfterDay(target, max)) return undefined;
+  return target;
+}
+
 /** The month step of a finished horizontal swipe: left is forward, right is back, none is none. */
 export function swipeStep(velocityX: number | undefined): number {
   const velocity = velocityX ?? 0;

@@ -105,6 +105,44 @@ describe('BrexSegmentedButton', () => {
     expect(screen.getByRole('checkbox', { name: 'Do not show again' })).not.toBeChecked();
   });
 
+  it('is one Tab stop whose arrows move the focus and the choice, wrapping round', async () => {
+    const onSelectionChanged = vi.fn();
+    renderThemed(
+      <>
+        <button type="button">before</button>
+        <BrexSegmentedButton segments={segments} selected="intermediate" onSelectionChanged={onSelectionChanged} />
+        <button type="button">after</button>
+      </>,
+    );
+    await userEvent.tab();
+    await userEvent.tab();
+    expect(segment('Intermediate')).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(segment('Vosker')).toHaveFocus();
+    expect(checked()).toEqual(['Vosker']);
+    await userEvent.keyboard('{ArrowDown}');
+    expect(segment('Beginner')).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowUp}');
+    expect(segment('Intermediate')).toHaveFocus();
+    expect(onSelectionChanged.mock.calls.map(([v]) => v)).toEqual(['advanced', 'beginner', 'advanced', 'intermediate']);
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+    await userEvent.tab({ shift: true });
+    expect(segment('Intermediate')).toHaveFocus();
+  });
+
+  it('lets Tab reach the first segment while none is chosen, and asks in edit mode when an arrow reaches another', async () => {
+    const { unmount } = renderThemed(<BrexSegmentedButton segments={segments} />);
+    await userEvent.tab();
+    expect(segment('Beginner')).toHaveFocus();
+    unmount();
+    renderThemed(<BrexSegmentedButton segments={segments} selected="beginner" editMode />);
+    await userEvent.tab();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(dialog()).toBeInTheDocument();
+    expect(screen.getByRole('radio', { name: 'Beginner', hidden: true })).toHaveAttribute('aria-checked', 'true');
+  });
+
   it('insets the segments and draws every label white when an unselected colour is given', () => {
     const deepBlue = BrexColor.fromArgb(0xff003846);
     renderThemed(<BrexSegmentedButton segments={segments} selectedColor={deepBlue} unselectedColor={deepBlue} />);

@@ -15,6 +15,7 @@ import { ShrinkToFitLabel } from './shrink_to_fit_label';
 import { SvgPicture } from './svg_picture';
 import { AppColors } from '../theme/app_colors';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
+import { useRadioGroup } from './use_radio_group';
 
 export interface BrexSegmentedButtonProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -56,6 +57,10 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
     else void BrexOverlays.showDialog(<ChangeDifficultyDialog segmentIndex={index} doNotShowAgain={stored ?? false} onConfirm={updateSelectedItem} preferences={preferences} />);
   };
 
+  const checkedIndex = selected === undefined ? -1 : segments.findIndex((segment) => deepEquals(segment.value, selected));
+  // An arrow chooses the segment it reaches, as a tap does (asking first in edit mode).
+  const { groupProps, itemProps } = useRadioGroup(segments.length, checkedIndex, onSegmentTap);
+
   const selectedFill = props.selectedColor ?? AppColors.teal;
   // A label on a filled segment takes the ink that reads on its fill.
   const onSelected = textStyles.regular14White.copyWith({ color: BrexTextInks.labelOn(selectedFill) });
@@ -75,6 +80,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
     <div
       role="radiogroup"
       aria-label={props.label}
+      {...groupProps}
       style={{
         width: '100%',
         boxSizing: 'border-box',
@@ -93,6 +99,7 @@ export function BrexSegmentedButton<T>(props: BrexSegmentedButtonProps<T>) {
                 role="radio"
                 aria-checked={isSelected}
                 aria-label={segment.label}
+                {...itemProps(index)}
                 onClick={() => onSegmentTap(index)}
                 data-fill={(isSelected ? (props.selectedColor ?? AppColors.teal) : (unselectedColor ?? BrexColor.transparent)).css}
                 sx={{

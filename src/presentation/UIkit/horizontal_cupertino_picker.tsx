@@ -22,7 +22,8 @@ const offCentreOpacity = 0.447;
 /**
  * A wheel of fixed-width items laid on its side, on native scrolling with snap points so a fling
  * keeps the platform's momentum. It stops at its first and last item; the round marker behind the
- * centre rings the chosen one. Arrow keys move it one item for keyboard and switch users.
+ * centre rings the chosen one. A tap on an item chooses it, and keys move it for keyboard and
+ * switch users.
  */
 export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps) {
   const { labels, itemExtent, height } = props;
@@ -34,7 +35,7 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
   // Items run from the highest index at the left to index 0 at the right.
   const offsetOf = (index: number) => (count - 1 - index) * itemExtent;
   // Right and up move towards the right end, where index 0 lies.
-  const { selected, selectedRef, select, sliderProps } = usePickerSelection(count, props.initialIndex, { pageStep: 10, zeroAtRight: true }, {
+  const { selected, selectedRef, select, moveTo, sliderProps } = usePickerSelection(count, props.initialIndex, { pageStep: 10, zeroAtRight: true }, {
     onSelected: (index) => latest.current.onSelectedItemChanged(index),
     scrollTo: (index) => {
       if (element.current) element.current.scrollLeft = offsetOf(index);
@@ -97,6 +98,8 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
               key={index}
               data-index={index}
               data-selected={index === selected || undefined}
+              // A tap on a shown item chooses it; a drag of the finger scrolls instead and taps nothing.
+              onClick={() => moveTo(index)}
               style={{
                 ...textTheme.titleLarge.css,
                 flex: `0 0 ${itemExtent}px`,
@@ -104,6 +107,7 @@ export function HorizontalCupertinoPicker(props: HorizontalCupertinoPickerProps)
                 scrollSnapAlign: 'center',
                 opacity: index === selected ? 1 : offCentreOpacity,
                 userSelect: 'none',
+                cursor: 'pointer',
               }}
             >
               {labels[index]}

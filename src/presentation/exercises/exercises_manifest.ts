@@ -10,13 +10,14 @@ import { exerciseVideoFilesToken } from './details/exercise_video_files_key';
 import { exercisesApiServiceKey } from '../../data/api/exercises/services/exercises_api_service_key';
 import { exercisesCacheServiceKey } from '../../data/api/exercises/services/exercises_cache_service_key';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
+import { loggingSheetCalendarsToken } from './logging/logging_sheet_calendar_key';
 
 /** The exercise catalogue (API service, tables, repository), its details holder and its screens. */
 export const exercisesManifest: FeatureManifest<AppRoute> = {
   name: 'exercises',
   needs: ['health', 'results', 'downloaded_videos', 'downloads', 'reminders', 'downloader_bloc', 'language_preference', 'community', 'video', 'image_caching'],
   optionalNeeds: ['quorl_challenges', 'navigator', 'badges', 'breathing_tool_results'],
-  provides: [exercisesRepositoryToken, exerciseDetailsBlocToken, exercisesBlocKey, breathingBasicBlocToken, exerciseGuestGateToken, exerciseVideoFilesToken, exercisesApiServiceKey, exercisesCacheServiceKey, loggingDraftStoreKey],
+  provides: [exercisesRepositoryToken, exerciseDetailsBlocToken, exercisesBlocKey, breathingBasicBlocToken, exerciseGuestGateToken, exerciseVideoFilesToken, exercisesApiServiceKey, exercisesCacheServiceKey, loggingDraftStoreKey, loggingSheetCalendarsToken],
   routes: [
     lazyPage('ExerciseDetailsPage', () => import('./details/exercise_details_page')),
     lazyPage('ExerciseCountScreen', () => import('./logging/screens/exercise_count_screen')),

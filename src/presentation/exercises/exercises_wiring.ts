@@ -46,6 +46,9 @@ import { exercisesCacheServiceKey } from '../../data/api/exercises/services/exer
 import { guestUserServiceKey } from '../../services/guest/guest_user_service_key';
 import { restClientKey } from '../../data/net/rest/rest_client_key';
 import { resultsRepositoryKey } from '../../data/api/results/results_repository_key';
+import { dateTimeSheetCalendarKey } from '../results/tabs/calendar/date_time_sheet_calendar_key';
+import { loggingSheetCalendarsToken } from './logging/logging_sheet_calendar_key';
+import { NoActivityCalendar } from './logging/widgets/no_activity_calendar';
 
 export const exerciseBadgeScanToken: Token<BadgeScanPort> = badgesRepositoryKey;
 export const exerciseCommunityPostToken: Token<CommunityPostPort> = communityRepositoryKey;
@@ -90,6 +93,18 @@ const wiring: FeatureWiring = {
         },
       };
     });
+    // The results screens need this feature, so their calendar is looked up when a date sheet
+    // opens rather than wired before this feature.
+    r.lazy(loggingSheetCalendarsToken, () => ({
+      calendar: async () => {
+        try {
+          return (await loadedKeyIfAny(r, dateTimeSheetCalendarKey)) ?? new NoActivityCalendar();
+        } catch (error) {
+          void r.get(diagnosticLogToken).logMessage(`-- [Logging] results calendar could not load: ${errorText(error)}`);
+          return new NoActivityCalendar();
+        }
+      },
+    }));
     r.lazy(exerciseVideoFilesToken, () => {
       const documents = r.get(fileStoreTokens.documents);
       return {

@@ -4,6 +4,7 @@ import { preloadedLazyPage } from '../routes/preloaded_page';
 import { lazyPage } from '../routes/lazy_page';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
+import { dateTimeSheetCalendarKey } from './tabs/calendar/date_time_sheet_calendar_key';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { savedResultEditsKey } from './saved_result_edits_key';
 import { exerciseCataloguePortToken } from './tabs/bar_chart/select_exercise_result/exercise_catalogue_port_key';
@@ -18,7 +19,7 @@ export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
   needs: ['session', 'results', 'results_changes', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
   optionalNeeds: ['badge'],
-  provides: [resultSharePictureKey, resultsCalenderTabBlocKey, resultsDetailsPageBlocKey, savedResultEditsKey, exerciseCataloguePortToken, hrvSamplesSourceToken, resultDayBlocKey, resultSharePortToken, resultsPageBlocKey, resultsPagePortsToken],
+  provides: [resultSharePictureKey, resultsCalenderTabBlocKey, dateTimeSheetCalendarKey, resultsDetailsPageBlocKey, savedResultEditsKey, exerciseCataloguePortToken, hrvSamplesSourceToken, resultDayBlocKey, resultSharePortToken, resultsPageBlocKey, resultsPagePortsToken],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.
     preloadedLazyPage('ResultsPage', () => import('./results_page')),

@@ -15,6 +15,8 @@ import { ResultDayBloc } from './result_day/bloc/result_day_bloc';
 import { ResultsDetailsPageBloc } from './result_details/bloc/results_details_page_bloc';
 import { resultSharePortToken } from './result_details/result_details_ports_key';
 import { resultsCalenderTabBlocKey } from './tabs/calendar/results_calender_tab_bloc_key';
+import { dateTimeSheetCalendarKey } from './tabs/calendar/date_time_sheet_calendar_key';
+import { ResultsCalendarSheetView } from './tabs/calendar/results_calendar_sheet_view';
 import { resultsDetailsPageBlocKey } from './result_details/bloc/results_details_page_bloc_key';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details/result_details_share_screenshot';
 import { resultSharePictureKey } from './result_details/result_share_picture_key';
@@ -60,6 +62,8 @@ const wiring: FeatureWiring = {
       refreshCalendar: () => r.get(resultsCalenderTabBlocKey).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
     }));
     r.lazy(resultsCalenderTabBlocKey, () => new ResultsCalenderTabBloc({ repository: r.get(resultsRepositoryKey), isConnected, log: r.get(diagnosticLogToken) }));
+    // The logging screens' date sheet shows the month's dots from the same holder.
+    r.lazy(dateTimeSheetCalendarKey, () => new ResultsCalendarSheetView(r.get(resultsCalenderTabBlocKey)));
     r.lazy(resultDayBlocKey, () => new ResultDayBloc(r.get(resultsRepositoryKey), r.get(diagnosticLogToken)));
     r.lazy(
       resultsDetailsPageBlocKey,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent as ReactPointerEvent } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { VideoPlayer, VideoValue } from './video_player';
 import { VideoColors, VideoDimensions, VideoTimings } from './video_colors';
-import { skipTarget, videoTimeText } from './video_time_text';
+import { seekKeyTarget, skipTarget, videoTimeText } from './video_time_text';
 
 interface VideoControlsProps {
   readonly player: VideoPlayer;
@@ -37,11 +38,26 @@ function ControlButton({ label, onTap, children, circle = false }: { label: stri
   );
 }
 
-/** The seek bar: a tap seeks at once; a drag pauses a playing video and seeks where it ends. */
-function SeekBar({ player, value, onDragStart, onDragEnd }: { player: VideoPlayer; value: VideoValue; onDragStart: () => void; onDragEnd: () => void }) {
+interface SeekBarProps {
+  readonly player: VideoPlayer;
+  readonly value: VideoValue;
+  readonly onDragStart: () => void;
+  readonly onDragEnd: () => void;
+  /** A key or the focus on the bar: the controls show and stay for a while. */
+  readonly onKeyboardUse: () => void;
+}
+
+/**
+ * The seek bar: a tap seeks at once; a drag pauses a playing video and seeks where it ends. It
+ * takes the focus, and the arrows, the Page keys, Home and End seek for keyboard and switch users.
+ */
+function SeekBar({ player, value, onDragStart, onDragEnd, onKeyboardUse }: SeekBarProps) {
+  const { t } = useTranslation();
   const bar = useRef<HTMLDivElement>(null);
   const [dragMs, setDragMs] = useState<number | undefined>(undefined);
   const wasPlaying = useRef(false);
+  // Set at once on a press, before the focus that the press brings arrives.
+  const pressed = useRef(false);
   const at = (event: ReactPointerEvent) => {
     const box = bar.current?.getBoundingClientRect();
     if (!box || box.width === 0) return 0;
@@ -49,23 +65,44 @@ function SeekBar({ player, value, onDragStart, onDragEnd }: { player: VideoPlaye
   };
   const shownMs = dragMs ?? value.positionMs;
   const fraction = value.durationMs > 0 ? Math.min(1, shownMs / value.durationMs) : 0;
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (!value.isInitialized || dragMs !== undefined) return;
+    const target = seekKeyTarget(event.key, value.positionMs, value.durationMs);
+    if (target === undefined) return;
+    event.preventDefault();
+    onKeyboardUse();
+    player.seekTo(target);
+  };
   return (
     <div
       ref={bar}
       data-testid="video-seek-bar"
       role="slider"
+      tabIndex={0}
+      aria-label={t('video_seek_bar')}
+      aria-orientation="horizontal"
       aria-valuemin={0}
       aria-valuemax={Math.trunc(value.durationMs)}
       aria-valuenow={Math.trunc(shownMs)}
+      aria-valuetext={t('video_seek_bar_position', { position: videoTimeText(shownMs), duration: videoTimeText(value.durationMs) })}
       style={{ position: 'relative', height: 24, touchAction: 'none', cursor: 'pointer' }}
       onClick={(event) => event.stopPropagation()}
+      onKeyDown={onKeyDown}
+      onFocus={() => {
+        // A press focuses the bar too; its drag keeps the controls shown by itself.
+        if (!pressed.current) onKeyboardUse();
+      }}
       onPointerDown={(event) => {
         if (!value.isInitialized) return;
         event.stopPropagation();
+        pressed.current = true;
         (event.target as Element).setPointerCapture?.(event.pointerId);
         wasPlaying.current = value.isPlaying;
         if (value.isPlaying) player.pause();
-        setDragMs(at(event));
+        const target = at(event);
+        // A tap seeks at once; a drag then follows the finger and seeks again where it ends.
+        player.seekTo(target);
+        setDragMs(target);
         onDragStart();
       }}
       onPointerMove={(event) => {
@@ -73,7 +110,15 @@ function SeekBar({ player, value, onDragStart, onDragEnd }: { player: VideoPlaye
       }}
       onPointerUp={(event) => {
         if (dragMs === undefined) return;
+        pressed.current = false;
         player.seekTo(at(event));
+        setDragMs(undefined);
+        if (wasPlaying.current) void player.play();
+        onDragEnd();
+      }}
+      onPointerCancel={() => {
+        if (dragMs === undefined) return;
+        pressed.current = false;
         setDragMs(undefined);
         if (wasPlaying.current) void player.play();
         onDragEnd();
@@ -212,7 +257,7 @@ export function VideoControls({ player, variant, onHiddenChanged, onClose, onSec
         <div />
       ) : (
         <div style={{ height: variant === 'page' ? VideoDimensions.bottomBarHeight : VideoDimensions.pipBottomBarHeight, padding: '0 12px', background: variant === 'pip' ? VideoColors.black.css : 'transparent', ...fade }}>
-          <SeekBar player={player} value={value} onDragStart={stopHideTimer} onDragEnd={startHideTimer} />
+          <SeekBar player={player} value={value} onDragStart={stopHideTimer} onDragEnd={startHideTimer} onKeyboardUse={restart} />
           {variant === 'page' ? (
             <div style={{ display: 'flex', justifyContent: 'space-between', color: VideoColors.white.css, fontSize: VideoDimensions.timeTextSize }}>
               <span data-testid="video-position">{videoTimeText(value.positionMs)}</span>

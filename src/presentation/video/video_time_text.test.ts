@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { skipTarget, videoTimeText } from './video_time_text';
+import { seekKeyTarget, skipTarget, videoTimeText } from './video_time_text';
 
 describe('the player\'s times', () => {
   it.each([
@@ -17,5 +17,22 @@ describe('the player\'s times', () => {
     ['in whole milliseconds', 20_500.7, 60_000, -15_000, 5_500],
   ])('%s', (_name, position, duration, delta, expected) => {
     expect(skipTarget(position, duration, delta)).toBe(expected);
+  });
+
+  it.each([
+    ['ArrowRight', 10_000, 15_000],
+    ['ArrowUp', 10_000, 15_000],
+    ['ArrowLeft', 3_000, 0],
+    ['ArrowDown', 10_000, 5_000],
+    ['PageUp', 50_000, 60_000],
+    ['PageDown', 40_000, 25_000],
+    ['Home', 40_000, 0],
+    ['End', 10_000, 60_000],
+  ])('%s on the seek bar at %i ms of a minute seeks to %i ms', (key, position, expected) => {
+    expect(seekKeyTarget(key, position, 60_000.4)).toBe(expected);
+  });
+
+  it('leaves other keys to the page', () => {
+    expect(seekKeyTarget('Tab', 10_000, 60_000)).toBeUndefined();
   });
 });

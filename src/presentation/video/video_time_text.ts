@@ -14,3 +14,16 @@ export function videoTimeText(ms: number): string {
 export function skipTarget(positionMs: number, durationMs: number, deltaMs: number): number {
   return Math.min(Math.trunc(durationMs), Math.max(0, Math.trunc(positionMs) + deltaMs));
 }
+
+/** How far the arrow keys and the Page keys move the seek bar. */
+const arrowSeekMs = 5_000;
+const pageSeekMs = 15_000;
+
+/** Where a key moves the seek bar from `positionMs`, or undefined for a key it leaves alone. */
+export function seekKeyTarget(key: string, positionMs: number, durationMs: number): number | undefined {
+  const steps: Record<string, number> = { ArrowRight: arrowSeekMs, ArrowUp: arrowSeekMs, ArrowLeft: -arrowSeekMs, ArrowDown: -arrowSeekMs, PageUp: pageSeekMs, PageDown: -pageSeekMs };
+  if (key === 'Home') return 0;
+  if (key === 'End') return Math.trunc(durationMs);
+  const step = steps[key];
+  return step === undefined ? undefined : skipTarget(positionMs, durationMs, step);
+}

@@ -6,6 +6,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import { SvgPicture } from '../../UIkit/svg_picture';
 import { AppColors } from '../../theme/app_colors';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
+import { useRadioGroup } from '../../UIkit/use_radio_group';
 
 export interface CustomSegmentedControlProps {
   /** The tapped segment's number, 1 to 4. */
@@ -29,11 +30,21 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
   const { t } = useTranslation();
   const { colors, textStyles, inks } = useBrexTheme();
   const [selectedSegment, setSelectedSegment] = useState(initialSegment);
+  const choose = (number: number) => {
+    setSelectedSegment(number);
+    onChanged(number);
+  };
+  const { groupProps, itemProps } = useRadioGroup(
+    segments.length,
+    segments.findIndex((segment) => segment.number === selectedSegment),
+    (index) => choose(segments[index].number),
+  );
 
   return (
     <div
       role="radiogroup"
       aria-label={label}
+      {...groupProps}
       style={{
         width: ScreenMetrics.width,
         maxWidth: '100%',
@@ -48,7 +59,7 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
         padding: 6,
       }}
     >
-      {segments.map((segment) => {
+      {segments.map((segment, index) => {
         const isSelected = segment.number === selectedSegment;
         const label = t(segment.labelKey);
         const labelStyle = isSelected ? textStyles.regular14White.copyWith({ color: inks.onTeal }) : textStyles.regular14Tertiary.copyWith({ color: inks.tertiary });
@@ -58,10 +69,8 @@ export function CustomSegmentedControl({ onChanged, initialSegment, label }: Cus
               role="radio"
               aria-checked={isSelected}
               aria-label={label}
-              onClick={() => {
-                setSelectedSegment(segment.number);
-                onChanged(segment.number);
-              }}
+              {...itemProps(index)}
+              onClick={() => choose(segment.number)}
               sx={{
                 flex: '1 1 auto',
                 borderRadius: '16px',

@@ -66,6 +66,36 @@ describe('HorizontalNumberPicker', () => {
     expect(centred()).toHaveTextContent('10');
   });
 
+  it('chooses a tapped item, and a tap that trembles a little is still a tap', () => {
+    const onChanged = vi.fn();
+    renderThemed(<Owner initial={4} min={0} max={10} step={1} unlimited onChanged={onChanged} />);
+    vi.spyOn(picker(), 'getBoundingClientRect').mockReturnValue(new DOMRect(100, 0, 120, 50));
+    // The centre lies at 160; items are 40 wide, so 200 is the next one and 120 the one before.
+    fireEvent.pointerDown(picker(), { clientX: 200 });
+    fireEvent.pointerUp(picker(), { clientX: 200 });
+    expect(centred()).toHaveTextContent('5');
+    fireEvent.pointerDown(picker(), { clientX: 120 });
+    fireEvent.pointerMove(picker(), { clientX: 122 });
+    fireEvent.pointerUp(picker(), { clientX: 122 });
+    expect(onChanged.mock.calls).toEqual([[5], [4]]);
+  });
+
+  it.each([
+    ['{Home}', 4, '∞'],
+    ['{End}', 4, '10'],
+    ['{PageUp}', 4, '9'],
+    ['{PageUp}', 8, '10'],
+    ['{PageDown}', 8, '3'],
+    ['{PageDown}', 2, '∞'],
+  ])('%s from rounds %d comes to %s without looping past the end', async (key, initial, text) => {
+    const onChanged = vi.fn();
+    renderThemed(<Owner initial={initial} min={0} max={10} step={1} unlimited onChanged={onChanged} />);
+    picker().focus();
+    await userEvent.keyboard(key);
+    expect(centred()).toHaveTextContent(text);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a new value from its owner', () => {
     const { rerender } = renderThemed(<HorizontalNumberPicker value={3} min={0} max={10} step={1} unlimited onChanged={vi.fn()} />);
     rerender(<HorizontalNumberPicker value={8} min={0} max={10} step={1} unlimited onChanged={vi.fn()} />);

@@ -28,6 +28,10 @@ export interface HorizontalNumberPickerProps {
 }
 
 const settleMs = 180;
+/** A pointer that moved less than this between down and up tapped an item rather than dragged. */
+const tapSlop = 6;
+/** How many items Page Up and Page Down move the strip. */
+const pageStep = 5;
 
 /** Phones and tablets differ by the screen's shortest side, as the responsive sizing classifies them. */
 function isTablet(): boolean {
@@ -51,7 +55,7 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
   const [position, setPosition] = useState(() => indexOfValue(values, shown));
   const [settling, setSettling] = useState(false);
   const [synced, setSynced] = useState({ shown, rangeKey });
-  const drag = useRef<{ startX: number; startPosition: number } | undefined>(undefined);
+  const drag = useRef<{ startX: number; startPosition: number; moved: boolean } | undefined>(undefined);
   const latest = useRef(props);
   latest.current = props;
 
@@ -83,28 +87,54 @@ export function HorizontalNumberPicker(props: HorizontalNumberPickerProps) {
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    drag.current = { startX: event.clientX, startPosition: positionRef.current };
+    drag.current = { startX: event.clientX, startPosition: positionRef.current, moved: false };
     setSettling(false);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const active = drag.current;
     if (!active) return;
+    // A finger trembles on a tap; the strip follows it only once it truly drags.
+    if (!active.moved && Math.abs(event.clientX - active.startX) < tapSlop) return;
+    active.moved = true;
     moveTo(active.startPosition - (event.clientX - active.startX) / itemWidth);
   };
-  const onPointerEnd = () => {
-    if (!drag.current) return;
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const active = drag.current;
+    if (!active) return;
     drag.current = undefined;
     setSettling(true);
-    moveTo(Math.round(positionRef.current));
+    const tapped = !active.moved && event.type === 'pointerup';
+    if (!tapped) {
+      moveTo(Math.round(positionRef.current));
+      return;
+    }
+    // A tap chooses the item under it: items lie a whole width apart either side of the centre.
+    const box = event.currentTarget.getBoundingClientRect();
+    const offset = Math.round((event.clientX - (box.left + box.width / 2)) / itemWidth);
+    moveTo(Math.round(positionRef.current) + offset);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const steps: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
-    const step = steps[event.key];
-    if (step === undefined) return;
+    const from = Math.round(positionRef.current);
+    const index = indexOfValue(values, valueAtPosition(values, from));
+    const last = values.length - 1;
+    // Arrows step round the loop as a drag does; Page keys and Home and End stop at the ends.
+    const towardsIndex = (target: number) => nearestPositionOf(values, values[Math.min(last, Math.max(0, target))], from);
+    const targets: Record<string, () => number> = {
+      ArrowRight: () => from + 1,
+      ArrowUp: () => from + 1,
+      ArrowLeft: () => from - 1,
+      ArrowDown: () => from - 1,
+      PageUp: () => towardsIndex(index + pageStep),
+      PageDown: () => towardsIndex(index - pageStep),
+      Home: () => towardsIndex(0),
+      End: () => towardsIndex(last),
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
     event.preventDefault();
     setSettling(true);
-    moveTo(Math.round(positionRef.current) + step);
+    moveTo(target());
   };
 
   const centre = Math.round(currentPosition);

@@ -6,6 +6,7 @@ import { useBrexTheme } from '../../theme/use_brex_theme';
 import type { BrexButtonSegment } from '../../UIkit/brex_button_segment';
 import { AppColors } from '../../theme/app_colors';
 import { BrexMuiScope } from '../../theme/brex_mui_scope';
+import { useRadioGroup } from '../../UIkit/use_radio_group';
 
 export interface SegmentedControlProps<T> {
   readonly segments: readonly BrexButtonSegment<T>[];
@@ -24,10 +25,13 @@ export interface SegmentedControlProps<T> {
 /** A bar of equal-width segments without state of its own (the content tabs). */
 export function SegmentedControl<T>({ segments, onChanged, selected, backgroundColor, height, label }: SegmentedControlProps<T>) {
   const { textStyles } = useBrexTheme();
+  const checkedIndex = segments.findIndex((segment) => deepEquals(segment.value, selected));
+  const { groupProps, itemProps } = useRadioGroup(segments.length, checkedIndex, (index) => onChanged(segments[index].value));
   return (
     <div
       role="radiogroup"
       aria-label={label}
+      {...groupProps}
       style={{ display: 'flex', boxSizing: 'border-box', background: backgroundColor.css, borderRadius: 10, padding: ScreenMetrics.h(0.5) }}
     >
       {segments.map((segment, index) => {
@@ -38,6 +42,7 @@ export function SegmentedControl<T>({ segments, onChanged, selected, backgroundC
             <ButtonBase
               role="radio"
               aria-checked={isSelected}
+              {...itemProps(index)}
               onClick={() => onChanged(segment.value)}
               sx={{
                 flex: 1,

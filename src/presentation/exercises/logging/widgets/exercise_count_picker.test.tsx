@@ -53,6 +53,15 @@ describe('the count wheel', () => {
     expect(t.counts()).toEqual([end]);
   });
 
+  it('chooses a tapped count and scrolls it under the marker', () => {
+    const t = show(10);
+    fireEvent.click(wheel().querySelector('[data-index="488"]')!);
+    expect(wheel()).toHaveAttribute('aria-valuenow', '11');
+    expect(marked()).toHaveTextContent(/^11$/);
+    expect(wheel().scrollLeft).toBeCloseTo(10 * ScreenMetrics.h(8));
+    expect(t.counts()).toEqual([11]);
+  });
+
   it('holds only the counts 1 to 499, growing from left to right, across the width with a round marker', () => {
     show(10);
     const items = [...wheel().querySelectorAll('[data-index]')].map((item) => item.textContent);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DateTime } from 'luxon';
 import { DateFormatter } from '../../../../common/formatting/date_formatter';
@@ -10,6 +10,9 @@ import { BrexModalBottomSheet } from '../../../UIkit/brex_modal_bottom_sheet';
 import { BrexTextButton } from '../../../UIkit/brex_text_button';
 import { DateTimePickerBottomSheet } from '../../../common/widgets/date_time_picker_bottom_sheet';
 import { NoActivityCalendar } from './no_activity_calendar';
+import { useOptionalBloc } from '../../../../common/bloc/bloc_react';
+import { useMountedRef } from '../../../UIkit/use_mounted_ref';
+import { loggingSheetCalendarsToken } from '../logging_sheet_calendar_key';
 import { assetUrl } from '../../../UIkit/asset_url';
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import type { ExerciseResultsModel } from '../../../common/models/exercise_results_model';
@@ -34,16 +37,27 @@ export function LoggingFrame({ model, date, note, onOpenNote, onDateChosen, date
   const { t } = useTranslation();
   const { textStyles, colors } = useBrexTheme();
   const shownDate = model.completedAt ?? date;
-  const openDatePicker = () => {
-    if (model.isCompleted || !shownDate || !onDateChosen) return;
-    void BrexModalBottomSheet.show(<DateTimePickerBottomSheet initialDate={shownDate} onSave={onDateChosen} calendar={new NoActivityCalendar()} />);
+  const calendars = useOptionalBloc(loggingSheetCalendarsToken);
+  const mounted = useMountedRef();
+  // The first sheet may wait for the results calendar's code; a second tap meanwhile opens no second sheet.
+  const opening = useRef(false);
+  const openDatePicker = async () => {
+    if (model.isCompleted || !shownDate || !onDateChosen || opening.current) return;
+    opening.current = true;
+    try {
+      const calendar = calendars ? await calendars.calendar() : new NoActivityCalendar();
+      if (!mounted.current) return;
+      void BrexModalBottomSheet.show(<DateTimePickerBottomSheet initialDate={shownDate} onSave={onDateChosen} calendar={calendar} />);
+    } finally {
+      opening.current = false;
+    }
   };
   return (
     <SafeAreaWrapper>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
         <BrexAppBar title={model.exerciseType ? t(model.exerciseType.title) : ''} showBack bottomLine />
         <main style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: AppPaddings.mediumVertical, padding: AppPaddings.mediumHorizontal }}>
-          {shownDate ? <BrexTextButton label={DateFormatter.formatExerciseLogTime(shownDate)} onTap={openDatePicker} trailingSvg={model.isCompleted ? undefined : 'assets/icons/ic_arrow_down.svg'} /> : null}
+          {shownDate ? <BrexTextButton label={DateFormatter.formatExerciseLogTime(shownDate)} onTap={() => void openDatePicker()} trailingSvg={model.isCompleted ? undefined : 'assets/icons/ic_arrow_down.svg'} /> : null}
           {dateError ? <span role="alert" style={{ ...textStyles.regular14B.css, color: colors.accent.css }}>{t(dateError)}</span> : null}
           {children}
           {model.isCompleted ? null : note ? (

@@ -4,8 +4,9 @@ import { LoadState } from '../../../../common/enums/load_state';
 import type { DateTimeSheetCalendar, DateTimeSheetCalendarState } from '../../../common/widgets/date_time_sheet_calendar';
 
 /**
- * The calendar the date sheet of a logging screen reads until the results calendar provides one:
- * no activity marked, the chosen day followed.
+ * The calendar the date sheet of a logging screen reads when the results calendar is not to be
+ * had (an app built without results screens, or their code not loading offline): no activity
+ * marked, the chosen day followed.
  */
 export class NoActivityCalendar extends Cubit<DateTimeSheetCalendarState> implements DateTimeSheetCalendar {
   constructor() {
