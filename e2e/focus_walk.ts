@@ -30,13 +30,17 @@ export async function walkFocus(page: Page, max = 80): Promise<WalkedStop[]> {
             if (!el || el === document.body) return resolve(null);
             const again = el.hasAttribute('data-focus-walked');
             el.setAttribute('data-focus-walked', '');
-            // A native box drawn invisible under its picture shows through its label.
-            const holder = el.closest('label') ?? el;
+            // A native box drawn invisible under its picture shows through its label; a native
+            // input clipped away inside the control it stands for (a slider's thumb) through that.
+            const style = getComputedStyle(el);
             const r = el.getBoundingClientRect();
-            const left = Math.max(r.left, 0);
-            const top = Math.max(r.top, 0);
-            const right = Math.min(r.right, window.innerWidth);
-            const bottom = Math.min(r.bottom, window.innerHeight);
+            const drawnByParent = style.opacity === '0' || style.clip.startsWith('rect') || style.clipPath !== 'none' || r.width <= 2 || r.height <= 2;
+            const holder = el.closest('label') ?? (drawnByParent && el.parentElement ? el.parentElement : el);
+            const box = drawnByParent ? holder.getBoundingClientRect() : r;
+            const left = Math.max(box.left, 0);
+            const top = Math.max(box.top, 0);
+            const right = Math.min(box.right, window.innerWidth);
+            const bottom = Math.min(box.bottom, window.innerHeight);
             let seen = false;
             if (right - left > 0.5 && bottom - top > 0.5) {
               const steps = 5;

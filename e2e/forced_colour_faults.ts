@@ -47,19 +47,29 @@ export function forcedColourFaults(page: Page): Promise<string[]> {
       return (hi! + 0.05) / (lo! + 0.05);
     };
 
-    for (const icon of document.querySelectorAll<HTMLElement>('[data-tint]')) {
+    // A shape other content lies on (a hexagon under an icon) may take the ground's colour.
+    for (const icon of document.querySelectorAll<HTMLElement>('[data-tint]:not([data-tint-backdrop])')) {
       if (!shown(icon)) continue;
       const fill = getComputedStyle(icon).backgroundColor;
       const ground = behind(icon);
       if (!opaque(fill) || contrast(fill, ground) < 3) faults.push(`a tinted picture vanishes: ${describe(icon)} (${fill} on ${ground})`);
     }
 
-    // What tells a chosen option from the others, as drawn.
+    // A colour with its alpha laid over the plain colour below it.
+    const over = (top: string, below: string) => {
+      const [r = 0, g = 0, b = 0, a = 1] = channels(top);
+      const [br = 0, bg = 0, bb = 0] = channels(below);
+      const mix = (x: number, y: number) => Math.round(x * a + y * (1 - a));
+      return `rgb(${mix(r, br)}, ${mix(g, bg)}, ${mix(b, bb)})`;
+    };
+    // What tells a chosen option from the others, as drawn: its fill on what lies behind, its
+    // lines, its text colour, and the pictures in it that show.
     const look = (el: Element) => {
       const s = getComputedStyle(el);
       const border = parseFloat(s.borderTopWidth) > 0 && s.borderTopStyle !== 'none' ? `${s.borderTopWidth} ${s.borderTopColor}` : 'none';
       const outline = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0 ? `${s.outlineWidth} ${s.outlineColor}` : 'none';
-      return `${s.backgroundColor}|${border}|${outline}|${s.color}`;
+      const pictures = [...el.querySelectorAll('[data-tint]')].filter((icon) => shown(icon) && contrast(getComputedStyle(icon).backgroundColor, behind(icon)) >= 3).length;
+      return `${over(s.backgroundColor, behind(el))}|${border}|${outline}|${s.color}|${pictures}`;
     };
     for (const group of document.querySelectorAll('[role="radiogroup"]')) {
       if (!shown(group)) continue;

@@ -41,7 +41,8 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
   return (
     <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
       {hasLabel && (
-        <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>{label}</span>
+        // The label wraps where the row is narrow (a small or zoomed screen) rather than lose its end.
+        <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflowWrap: 'break-word', marginRight: 8 }}>{label}</span>
       )}
       <BrexMuiScope>
         <Switch
