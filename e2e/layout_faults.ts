@@ -112,7 +112,12 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const clip = [el, ...ancestors(el)].find((box) => getComputedStyle(box).overflowX !== 'visible' || getComputedStyle(box).overflowY !== 'visible');
       if (clip && clip.clientWidth > 1 && !/(auto|scroll)/.test(getComputedStyle(clip).overflowX + getComputedStyle(clip).overflowY) && !clip.closest('[title]')) {
         const c = clip.getBoundingClientRect();
-        if (raw.some((r) => r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1)) faults.push(`cut text: ${describe(el)} outside ${describe(clip)}`);
+        // A text's boxes are its font's full height, which a tight line height (a language's own
+        // font at 1.2) leaves standing out of the line above and below: the line itself is what
+        // must lie inside.
+        const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);
+        const spare = (r: DOMRect) => (Number.isFinite(lineHeight) && lineHeight < r.height ? (r.height - lineHeight) / 2 : 0);
+        if (raw.some((r) => r.left < c.left - 1 || r.right > c.right + 1 || r.top + spare(r) < c.top - 1 || r.bottom - spare(r) > c.bottom + 1)) faults.push(`cut text: ${describe(el)} outside ${describe(clip)}`);
       }
       // A label that spills out of its control or its card: the box drawn around it is smaller
       // than its words (a fixed height the label wrapped past, a word wider than a card).

@@ -127,6 +127,7 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
                 style={{
                   ...titleStyle.css,
                   ...(titleFontSize !== undefined ? { fontSize: titleFontSize } : {}),
+                  maxWidth: '100%',
                   display: '-webkit-box',
                   WebkitBoxOrient: 'vertical',
                   WebkitLineClamp: maxTitleLines,

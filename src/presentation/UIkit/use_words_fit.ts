@@ -18,14 +18,21 @@ export function useWordsFit(ref: RefObject<HTMLElement | null>, style: BrexTextS
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Measured with words kept whole: a text that may break inside a word as a last resort
+    // would otherwise never be found too wide.
+    const wrap = el.style.overflowWrap;
+    const drawn = el.style.fontSize;
+    el.style.overflowWrap = 'normal';
     let size = natural;
     el.style.fontSize = `${size}px`;
     while (size - 1 >= minFontSize * scale && el.scrollWidth > el.clientWidth + 1) {
       size -= 1;
       el.style.fontSize = `${size}px`;
     }
+    el.style.overflowWrap = wrap;
     setFitted(size < natural ? size : undefined);
-    if (size >= natural) el.style.removeProperty('font-size');
+    // Left as drawn: the next render sets the size found.
+    el.style.fontSize = drawn;
   }, [ref, natural, minFontSize, scale, text, width]);
   return fitted;
 }
