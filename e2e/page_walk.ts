@@ -359,6 +359,7 @@ const zoomedPages: ReadonlyArray<readonly [string, Opening, string, unknown?]> =
   ['the profile', '/home/profile', 'ProfilePage'],
   ['the settings', ProfileRoutes.settings, 'SettingsPage'],
   ['the guided breathing settings', breathingSettings, 'GuidedBreathingSettingsPage'],
+  ['the results of a session', BreathingToolRoutes.results, 'BreathingToolResultsPage', '$record'],
   ['the meditation player', GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage', 1],
   // Last: the dialog stays open over what would come after it.
   ['the finish dialog of a session', finishDialog, 'GuidedBreathingPhasePage'],

@@ -5,15 +5,23 @@ const { w, h } = ScreenMetrics;
 /** The height of the main shell's tab bar, its notch included. */
 export const tabBarHeight = 90;
 
-/** Windows shorter than this (a desktop window zoomed to 400 %) get the compact tab bar. */
-export const compactTabBarBelowHeight = 320;
+/** Windows shorter than this (a desktop window zoomed to 400 %) are short: the compact tab bar, pages scrolling as one. */
+export const shortWindowBelowHeight = 320;
+
+/**
+ * Whether the window is so short (a desktop window zoomed to 400 %) that what is fixed on a page
+ * (a tab bar, the buttons at its foot) would leave its content a sliver: such pages scroll as one.
+ */
+export function isShortWindow(): boolean {
+  return ScreenMetrics.height < shortWindowBelowHeight;
+}
 
 /** The compact tab bar's height: one row of small tabs, no notch. */
 export const compactTabBarHeight = 48;
 
 /** Whether the shell draws its compact tab bar: the full one would take half a short window. */
 export function isTabBarCompact(): boolean {
-  return ScreenMetrics.height < compactTabBarBelowHeight;
+  return isShortWindow();
 }
 
 /** The height the shell's tab bar takes on the current screen. */
