@@ -328,8 +328,9 @@ export function walkLayouts(language: string): void {
   }
 }
 
-/** The zoomed screens and the high-contrast theme the zoom walk draws its pages on. */
+/** The smallest phone, the zoomed screens and the high-contrast theme the zoom walk draws its pages on. */
 export const zoomedScreens: ReadonlyArray<readonly [string, PhoneOptions]> = [
+  ['a 320×568 phone', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 }],
   // Chromium zooms by scaling the device pixels and narrowing the CSS viewport alike.
   ['200 % zoom on a phone', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }],
   ['400 % zoom on a 1280×800 desktop window', { viewport: { width: 320, height: 200 }, deviceScaleFactor: 4, desktop: true }],
@@ -387,13 +388,13 @@ async function zoomedFaults(page: Page, options: PhoneOptions): Promise<string[]
 
 /**
  * The zoom walk in one language: the first-run and sign-in pages of a new phone, then the main
- * pages of a signed-in user, at a phone's 200 % zoom, at a desktop window's 400 % zoom and in a
- * high-contrast theme; each checked for layout faults, for a focus that stops out of sight and,
+ * pages of a signed-in user, on the smallest phone, at a phone's 200 % zoom, at a desktop window's
+ * 400 % zoom and in a high-contrast theme; each checked for layout faults, for a focus that stops out of sight and,
  * in the high-contrast theme, for what vanishes.
  */
-export function walkZoomedLayouts(language: string, screens = zoomedScreens): void {
+export function walkZoomedLayouts(language: string): void {
   withoutServiceWorker();
-  for (const [screen, options] of screens) {
+  for (const [screen, options] of zoomedScreens) {
     describe(`on ${screen}`, () => {
       describe('before signing in', () => {
         let phone: PhoneSession;
