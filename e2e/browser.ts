@@ -30,6 +30,8 @@ export interface PhoneOptions {
   readonly deviceScaleFactor?: number;
   /** The browser's default font size (its text size setting), in CSS pixels; 16 by default. */
   readonly rootFontSize?: number;
+  /** A high-contrast system theme: the browser draws in the system's few colours. */
+  readonly forcedColors?: 'active' | 'none';
 }
 
 const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
@@ -91,6 +93,7 @@ export async function openPhone(options: PhoneOptions = {}): Promise<PhoneSessio
     isMobile: !options.desktop,
     hasTouch: !options.desktop,
     colorScheme: options.colorScheme ?? 'light',
+    forcedColors: options.forcedColors ?? 'none',
     locale: options.locale,
     serviceWorkers,
   });

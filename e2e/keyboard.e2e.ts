@@ -4,6 +4,9 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { en, openAt, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
+import { walkFocus } from './focus_walk';
+import { openLocation, openSignedIn } from './page_walk';
+import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { waitForStartupLine } from './startup_helpers';
 
@@ -257,6 +260,25 @@ describe.each(['light', 'dark'] as const)('in %s mode', (colorScheme) => {
       expect(await box.getAttribute('aria-checked')).toBe('false');
       await page.keyboard.press(' ');
       await expect.poll(() => box.getAttribute('aria-checked')).toBe('true');
+    } finally {
+      await own.close();
+    }
+  });
+});
+
+describe.each([
+  ['a 390×844 phone', { width: 390, height: 844 }],
+  ['a 320×568 phone', { width: 320, height: 568 }],
+])('in the settings on %s', (_screen, viewport) => {
+  test('no control the keyboard stops on lies wholly under the feedback card', async () => {
+    const own = await openSignedIn({ prefix: 'focus-settings', viewport });
+    try {
+      const { page } = own;
+      await openLocation(page, ProfileRoutes.settings, 'SettingsPage');
+      const walked = await walkFocus(page);
+      // The walk goes down the whole list: the theme choice and the account's deletion are on it.
+      expect(walked.map((stop) => stop.what)).toEqual(expect.arrayContaining([expect.stringContaining(en('settings_delete_account').toUpperCase()), expect.stringMatching(/in settings-theme/)]));
+      expect(walked.filter((stop) => stop.whollyHidden)).toEqual([]);
     } finally {
       await own.close();
     }

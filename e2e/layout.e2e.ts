@@ -8,6 +8,7 @@ import { checkAccessibility } from './accessibility';
 import { en, fieldErrors, openAt, prefs, signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, phoneViewport, whileOpen, withoutServiceWorker, type PhoneOptions, type PhoneSession } from './browser';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { layoutFaults } from './layout_faults';
 import { cameToRest, debug, openLocation, openSignedIn } from './page_walk';
 
@@ -401,4 +402,41 @@ test.each(['de-DE', 'ru-RU'])('on a fresh 320×568 phone in %s the first-run cho
     expect(await title.evaluate((el) => el.scrollHeight <= el.clientHeight + 1), (await title.textContent()) ?? '').toBe(true);
   }
   expect(await layoutFaults(page)).toEqual([]);
+});
+
+describe('in Russian on a 320×568 phone', () => {
+  const viewport = { width: 320, height: 568 };
+
+  test('the sign-up and sign-in buttons grow with their labels', async () => {
+    phone = await openPhone({ locale: 'ru', viewport });
+    const { page, baseUrl } = phone;
+    await page.goto(baseUrl + '/');
+    await page.waitForFunction(() => document.documentElement.lang === 'ru');
+    for (const [location, expected] of [
+      ['/auth/register', 'RegistrationPage'],
+      ['/auth/login', 'LoginPage'],
+    ] as const) {
+      await openLocation(page, location, expected);
+      expect(await layoutFaults(page), location).toEqual([]);
+    }
+    // The long labels take two lines, and their buttons two lines' height.
+    const facebook = page.getByRole('button', { name: 'Войти через Facebook' });
+    const label = facebook.getByText('Войти через Facebook');
+    expect((await box(facebook)).height).toBeGreaterThanOrEqual((await box(label)).height);
+  });
+
+  test('the log buttons hold their labels and the exercise cards their titles', async () => {
+    phone = await openSignedIn({ prefix: 'ru-320', viewport, seed: breathingThisMorning });
+    const { page } = phone;
+    await debug(page, 'app', 'updateLanguage', 'ru');
+    await page.waitForFunction(() => document.documentElement.lang === 'ru');
+    for (const [location, expected, extra] of [
+      ['/results', 'ResultsPage'],
+      ['/home/rivor_overview', 'RivorBreathingOverviewPage', '$pillar:breathing'],
+      [`${RivorOverviewRoutes.exerciseDetails}?id=11&pillar=breathing`, 'ExerciseDetailsPage'],
+    ] as const) {
+      await openLocation(page, location, expected, extra);
+      expect(await layoutFaults(page), location).toEqual([]);
+    }
+  });
 });

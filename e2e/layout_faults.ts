@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 /**
  * What a page shows wrongly for the screen and the text size it is drawn at, one line each: the
  * page scrolls sideways; something lies over the tab bar's buttons; content stays under the bar
- * when its scroller is at the end (it can never be reached); a text is cut (its box clips it or
- * ends it in "…"); a word is broken inside; two texts lie over each other.
+ * when its scroller is at the end (it can never be reached), or the bar itself takes most of a
+ * short window; a scroller is squeezed to a sliver; a text is cut (its box clips it or ends it in
+ * "…") or spills out of its control or card; a word is broken inside; two texts lie over each other.
  *
  * A text cut on purpose, which carries its whole wording in a `title` (a long name that ends in an
  * ellipsis), is no fault. The scrollers are left at their end.
@@ -30,6 +31,11 @@ export function layoutFaults(page: Page): Promise<string[]> {
     // Every scroller to its end, so what is still under the bar afterwards is out of reach.
     for (const el of document.querySelectorAll<HTMLElement>('*')) {
       const style = getComputedStyle(el);
+      // A scroller squeezed to a sliver by what stands beside it: its content is there, but no
+      // finger or wheel can bring it into view.
+      if (/(auto|scroll)/.test(style.overflowY) && el.clientHeight < 32 && el.scrollHeight > el.clientHeight + 8 && el.clientWidth > 1 && style.visibility !== 'hidden' && el.closest('[aria-hidden="true"], [inert]') === null) {
+        faults.push(`a scroll area ${el.clientHeight} px high holds ${el.scrollHeight} px: ${describe(el)}`);
+      }
       if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) el.scrollTop = el.scrollHeight;
       if (/(auto|scroll)/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1 && el.dataset.scrollsSideways === undefined) {
         // A strip that scrolls sideways on purpose says so; any other is a page too wide.
@@ -40,6 +46,9 @@ export function layoutFaults(page: Page): Promise<string[]> {
     const bar = document.querySelector('[data-testid="custom-bottom-navigation-bar"]');
     const barTop = bar && shown(bar) ? bar.getBoundingClientRect().top : Number.POSITIVE_INFINITY;
     if (bar && shown(bar)) {
+      // The bar stays; on a short window it must leave most of the height to the page.
+      const share = bar.getBoundingClientRect().height / window.innerHeight;
+      if (share > 0.3) faults.push(`the tab bar takes ${Math.round(share * 100)} % of the height`);
       const wrapper = document.querySelector('[data-testid="main-wrapper"]');
       for (const button of wrapper?.querySelectorAll('button') ?? []) {
         if (bar.contains(button) || !shown(button)) continue;
@@ -103,7 +112,21 @@ export function layoutFaults(page: Page): Promise<string[]> {
       const clip = [el, ...ancestors(el)].find((box) => getComputedStyle(box).overflowX !== 'visible' || getComputedStyle(box).overflowY !== 'visible');
       if (clip && clip.clientWidth > 1 && !/(auto|scroll)/.test(getComputedStyle(clip).overflowX + getComputedStyle(clip).overflowY) && !clip.closest('[title]')) {
         const c = clip.getBoundingClientRect();
-        if (raw.some((r) => r.left < c.left - 1 || r.right > c.right + 1 || r.top < c.top - 1 || r.bottom > c.bottom + 1)) faults.push(`cut text: ${describe(el)} outside ${describe(clip)}`);
+        // A text's boxes are its font's full height, which a tight line height (a language's own
+        // font at 1.2) leaves standing out of the line above and below: the line itself is what
+        // must lie inside.
+        const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight);
+        const spare = (r: DOMRect) => (Number.isFinite(lineHeight) && lineHeight < r.height ? (r.height - lineHeight) / 2 : 0);
+        if (raw.some((r) => r.left < c.left - 1 || r.right > c.right + 1 || r.top + spare(r) < c.top - 1 || r.bottom - spare(r) > c.bottom + 1)) faults.push(`cut text: ${describe(el)} outside ${describe(clip)}`);
+      }
+      // A label that spills out of its control or its card: the box drawn around it is smaller
+      // than its words (a fixed height the label wrapped past, a word wider than a card).
+      const holder = el.closest('button, [role="button"], [role="radio"], [role="checkbox"], [role="tab"], a[href], [data-testid$="card"]');
+      if (holder && holder.getBoundingClientRect().width > 1) {
+        const h = holder.getBoundingClientRect();
+        if (raw.some((r) => r.left < h.left - 1 || r.right > h.right + 1 || r.top < h.top - 1 || r.bottom > h.bottom + 1)) {
+          faults.push(`spills out of its ${Math.round(h.width)}×${Math.round(h.height)} box: ${describe(el)}`);
+        }
       }
       // A word broken inside: one word whose glyphs lie on two lines.
       const words = /[^\s\-\u2010\u2013\u00ad/]+/g;

@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { layoutFaults } from './layout_faults';
+import { forcedColourFaults } from './forced_colour_faults';
+import { walkFocus } from './focus_walk';
 import { headingFaults } from './page_headings';
 import { prefs } from './auth_flow';
 import { openPhone, withoutServiceWorker, type PhoneOptions, type PhoneSession } from './browser';
@@ -15,6 +17,7 @@ import { CommunityMyProfileRoutes } from '../src/presentation/routes/community_m
 import { ProfileRoutes } from '../src/presentation/routes/profile_routes';
 import { QuorlChallengeRoutes } from '../src/presentation/routes/quorl_challenge_routes';
 import { ResultsRoutes } from '../src/presentation/routes/results_routes';
+import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { exerciseDetailsArgs, reminderDetailsArgs, resultDayArgs } from '../src/presentation/routes/route_args';
 import { routeLocations } from './route_locations';
 import { holdReminderOffers } from './save_offers';
@@ -320,6 +323,111 @@ export function walkLayouts(language: string): void {
       }
       test('the guided breathing session fits at every step', async () => {
         expect(await measureSession(phone.page)).toEqual({ breathing: [], retention: [], recovery: [] });
+      });
+    });
+  }
+}
+
+/** The smallest phone, the zoomed screens and the high-contrast theme the zoom walk draws its pages on. */
+export const zoomedScreens: ReadonlyArray<readonly [string, PhoneOptions]> = [
+  ['a 320×568 phone', { viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 }],
+  // Chromium zooms by scaling the device pixels and narrowing the CSS viewport alike.
+  ['200 % zoom on a phone', { viewport: { width: 195, height: 422 }, deviceScaleFactor: 4 }],
+  ['400 % zoom on a 1280×800 desktop window', { viewport: { width: 320, height: 200 }, deviceScaleFactor: 4, desktop: true }],
+  ['a high-contrast theme', { forcedColors: 'active' }],
+];
+
+/** Opens the guided breathing session and asks to finish it: the dialog that asks whether to. */
+async function finishDialog(page: Page): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', BreathingToolRoutes.phase, false);
+  await sessionPhase(page, 'breathing');
+  await page.getByRole('banner').getByRole('button').last().click();
+  await page.getByRole('dialog').waitFor();
+}
+
+/** The guided breathing settings, past the safety notice that comes before them at every visit. */
+async function breathingSettings(page: Page): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.guidedBreathingSettingsPage);
+  await page.getByTestId('breathing-safety-page').locator('[data-testid="brex-bottom-navigation-bar"] button').first().click();
+  await page.getByTestId('guided-breathing-settings').waitFor();
+}
+
+/** The pages a signed-in user meets most, on the zoomed screens: the tabs, the settings, a dialog, a player. */
+const zoomedPages: ReadonlyArray<readonly [string, Opening, string, unknown?]> = [
+  ['home', '/home', 'HomePage'],
+  ['the results', '/results', 'ResultsPage'],
+  ['the community', '/community', 'CommunityPage'],
+  ['the profile', '/home/profile', 'ProfilePage'],
+  ['the settings', ProfileRoutes.settings, 'SettingsPage'],
+  ['the guided breathing settings', breathingSettings, 'GuidedBreathingSettingsPage'],
+  ['the results of a session', BreathingToolRoutes.results, 'BreathingToolResultsPage', '$record'],
+  ['the meditation player', GuidedMeditationRoutes.guidedMeditationPlayerPage, 'GuidedMeditationPlayerPage', 1],
+  // Last: the dialog stays open over what would come after it.
+  ['the finish dialog of a session', finishDialog, 'GuidedBreathingPhasePage'],
+];
+
+/** The first-run and sign-in pages, before anybody signs in. */
+const signedOutPages: ReadonlyArray<readonly [string, string, string]> = [
+  ['the first screen', '/tutorial', 'BrexOnboarding'],
+  ['the sign-up and sign-in choice', '/auth', 'ChooseLoginOrSignUpPage'],
+  ['the registration', '/auth/register', 'RegistrationPage'],
+  ['the sign-in', '/auth/login', 'LoginPage'],
+];
+
+/**
+ * What a screen shows wrongly on `options`' screen: the layout faults, and in a high-contrast
+ * theme what vanishes in it; a page whose keyboard focus can stop wholly out of sight says so too.
+ */
+async function zoomedFaults(page: Page, options: PhoneOptions): Promise<string[]> {
+  const faults = await layoutFaults(page);
+  if (options.forcedColors === 'active') faults.push(...(await forcedColourFaults(page)));
+  const hidden = (await walkFocus(page)).filter((stop) => stop.whollyHidden);
+  faults.push(...hidden.map((stop) => `the focus stops out of sight on ${stop.what}`));
+  return faults;
+}
+
+/**
+ * The zoom walk in one language: the first-run and sign-in pages of a new phone, then the main
+ * pages of a signed-in user, on the smallest phone, at a phone's 200 % zoom, at a desktop window's
+ * 400 % zoom and in a high-contrast theme; each checked for layout faults, for a focus that stops out of sight and,
+ * in the high-contrast theme, for what vanishes.
+ */
+export function walkZoomedLayouts(language: string): void {
+  withoutServiceWorker();
+  for (const [screen, options] of zoomedScreens) {
+    describe(`on ${screen}`, () => {
+      describe('before signing in', () => {
+        let phone: PhoneSession;
+        beforeAll(async () => {
+          phone = await openPhone({ ...options, locale: language });
+          await phone.page.goto(phone.baseUrl + '/');
+          await waitForStartupLine(phone.page, 'DEFERRED_INIT_END');
+          await phone.page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+        });
+        afterAll(async () => phone?.close());
+        for (const [what, location, expected] of signedOutPages) {
+          test(`${what} is usable`, async () => {
+            await openLocation(phone.page, location, expected);
+            expect(await zoomedFaults(phone.page, options)).toEqual([]);
+          });
+        }
+      });
+      describe('signed in', () => {
+        let phone: PhoneSession;
+        beforeAll(async () => {
+          phone = await openSignedIn({ ...options, prefix: `zoom-${language}` });
+          if (language !== 'en') {
+            await debug(phone.page, 'app', 'updateLanguage', language);
+            await phone.page.waitForFunction((lang) => document.documentElement.lang === lang, language);
+          }
+        });
+        afterAll(async () => phone?.close());
+        for (const [what, target, expected, extra] of zoomedPages) {
+          test(`${what} is usable`, async () => {
+            await openLocation(phone.page, target, expected, extra);
+            expect(await zoomedFaults(phone.page, options)).toEqual([]);
+          });
+        }
       });
     });
   }

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { isTabBarCompact } from '../theme/app_dimensions';
 import { BoxShadow } from '../theme/box_shadow';
 import { HexagonPathBuilder } from '../theme/hexagon_path_builder';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -14,15 +15,21 @@ interface BottomCenteredHomeButtonProps {
 }
 
 const homeIndex = 1;
-const size = 70;
+const fullSize = 70;
+/** The compact bar's hexagon: it sits in the strip beside the side tabs. */
+const compactSize = 28;
 const glow = BoxShadow.cssOf([new BoxShadow(AppColors.homeButtonGlow, 0, 0, 32, 0)]);
-const hexagon = new HexagonPathBuilder(10).path({ width: size, height: size });
+const hexagons = { [fullSize]: new HexagonPathBuilder(10).path({ width: fullSize, height: fullSize }), [compactSize]: new HexagonPathBuilder(4).path({ width: compactSize, height: compactSize }) };
 
 /** The home tab: a hexagon with the app logo in the bar's notch, its label below. */
 export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCenteredHomeButtonProps) {
   const { colors, textTheme } = useBrexTheme();
   const { t } = useTranslation();
-  const bottom = useBottomSystemInset() > 0 ? 30 : 20;
+  const compact = isTabBarCompact();
+  const inset = useBottomSystemInset() > 0 ? 10 : 0;
+  const bottom = inset + (compact ? 2 : 20);
+  const size = compact ? compactSize : fullSize;
+  const hexagon = hexagons[size];
   const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
     <div data-testid="bottom-centered-home-button" style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
@@ -36,10 +43,10 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
             <path d={hexagon} fill={colors.surface.css} />
           </svg>
           <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <SvgPicture asset="assets/icons/ic_app_logo.svg" width={25} />
+            <SvgPicture asset="assets/icons/ic_app_logo.svg" width={compact ? 14 : 25} />
           </span>
         </span>
-        <span style={{ height: 20 }} />
+        <span style={{ height: compact ? 2 : 20 }} />
         <span data-color={labelColor.css} style={{ ...textTheme.labelSmall.css, color: labelColor.css }}>
           {t('home')}
         </span>

@@ -33,7 +33,8 @@ export function BrexOutlinedButton({ label, onTap, svgIcon, textColor, borderCol
         onClick={onTap}
         style={{
           width: '100%',
-          height: h(small ? 6 : 7),
+          // At least this high: a wrapped label makes the button grow with it.
+          minHeight: h(small ? 6 : 7),
           padding: `${h(small ? 1 : 1.5)}px ${w(small ? 2 : 1)}px`,
           border: `1px solid ${(borderColor ?? colorTheme.textPrimary).css}`,
           borderRadius: 14,

@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { AppDimensions } from '../theme/app_dimensions';
 import { BoxDecoration } from '../theme/box_decoration';
 import { BoxShadow } from '../theme/box_shadow';
@@ -7,6 +7,7 @@ import { EdgeInsets } from '../theme/edge_insets';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
+import { useWordsFit } from './use_words_fit';
 
 interface BrexPrimaryCardProps {
   /** Default: the surface colour, corner radius 12 and a soft shadow. */
@@ -64,6 +65,9 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
     ...(props.subtitleFontSize !== undefined ? { fontSize: props.subtitleFontSize } : {}),
     ...(props.subtitleFontWeight !== undefined ? { fontWeight: props.subtitleFontWeight } : {}),
   });
+  const titleRef = useRef<HTMLSpanElement>(null);
+  // A word longer than the card is wide makes the title smaller rather than stick out of the card.
+  const titleFontSize = useWordsFit(titleRef, titleStyle, props.title);
   const tappable = props.onTap !== undefined;
   const button = {
     role: props.selection?.kind ?? 'button',
@@ -118,9 +122,12 @@ export function BrexPrimaryCard(props: BrexPrimaryCardProps) {
           >
             {props.title !== undefined && (
               <span
+                ref={titleRef}
                 data-testid="card-title"
                 style={{
                   ...titleStyle.css,
+                  ...(titleFontSize !== undefined ? { fontSize: titleFontSize } : {}),
+                  maxWidth: '100%',
                   display: '-webkit-box',
                   WebkitBoxOrient: 'vertical',
                   WebkitLineClamp: maxTitleLines,

@@ -1,4 +1,5 @@
 import Switch from '@mui/material/Switch';
+import { useRef } from 'react';
 import type { RivorType } from '../../common/enums/rivor_type';
 import { BrexColor } from '../theme/brex_color';
 import { pillarColor } from '../theme/pillar_color';
@@ -6,6 +7,7 @@ import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppColors } from '../theme/app_colors';
 import { AppShadows } from '../theme/app_shadows';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
+import { useWordsFit } from './use_words_fit';
 
 interface BrexSwitchToggleProps {
   /** Absent or empty: the row holds only the switch, at its end. */
@@ -38,10 +40,16 @@ export function BrexSwitchToggle({ label, labelColor, labelWeight, value, onChan
     ...(labelColor ? { color: labelColor } : {}),
     ...(labelWeight !== undefined ? { fontWeight: labelWeight } : {}),
   });
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const fontSize = useWordsFit(labelRef, labelStyle, label);
   return (
     <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
       {hasLabel && (
-        <span style={{ ...labelStyle.css, flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap' }}>{label}</span>
+        // The label wraps where the row is narrow (a small or zoomed screen) rather than lose its
+        // end, and a word longer than the row makes it smaller.
+        <span ref={labelRef} style={{ ...labelStyle.css, ...(fontSize !== undefined ? { fontSize } : {}), flex: 1, minWidth: 0, overflowWrap: 'break-word', marginRight: 8 }}>
+          {label}
+        </span>
       )}
       <BrexMuiScope>
         <Switch

@@ -51,10 +51,10 @@ describe('PrimaryButton', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
-  it('is 5 % of the screen high when small, with a 12-point label and a 14 spinner box', () => {
+  it('is at least 5 % of the screen high when small, with a 12-point label and a 14 spinner box', () => {
     renderThemed(<PrimaryButton label="Go" small loading />);
     const button = screen.getByRole('button', { name: 'Go' });
-    expect(button.parentElement).toHaveStyle({ height: '40px' });
+    expect(button.parentElement).toHaveStyle({ minHeight: '40px' });
     expect(screen.getByText('Go')).toHaveStyle({ fontSize: textSize(12) });
     expect(screen.getByTestId('primary-button-spinner')).toHaveStyle({ width: '14px', marginRight: '6px' });
   });
@@ -116,7 +116,7 @@ describe('BrexOutlinedButton', () => {
     renderThemed(<BrexOutlinedButton label="No" />, { screen: { width: 400, height } });
     const button = screen.getByRole('button', { name: 'No' });
     expect(button.parentElement?.dataset.smallScreen).toBe(String(small));
-    expect(button).toHaveStyle({ height: buttonHeight });
+    expect(button).toHaveStyle({ minHeight: buttonHeight });
     expect(screen.getByText('No')).toHaveStyle({ fontSize });
   });
 });

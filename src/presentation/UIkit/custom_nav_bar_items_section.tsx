@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ScreenMetrics } from '../theme/screen_metrics';
-import { tabBarHeight } from '../theme/app_dimensions';
+import { isTabBarCompact, shownTabBarHeight } from '../theme/app_dimensions';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { CustomNavBarItem } from './custom_nav_bar_item';
 import { useBottomSystemInset } from './use_bottom_system_inset';
@@ -32,7 +32,7 @@ export function CustomNavBarItemsSection({ selectedIndex, onTap }: CustomNavBarI
         left: 0,
         bottom,
         width: ScreenMetrics.width,
-        height: tabBarHeight,
+        height: shownTabBarHeight(),
         // On a very narrow screen (a zoomed page) the side tabs move out so their labels clear the home tab's.
         padding: `0 ${ScreenMetrics.w(ScreenMetrics.width < 320 ? 1 : 12)}px`,
         boxSizing: 'border-box',
@@ -44,7 +44,7 @@ export function CustomNavBarItemsSection({ selectedIndex, onTap }: CustomNavBarI
     >
       {sideTabs.map(({ tab, icon, label }) => (
         <span key={tab} style={{ pointerEvents: 'auto' }}>
-          <CustomNavBarItem icon={icon} label={t(label)} selected={selectedIndex === tab} onTap={() => onTap(tab)} />
+          <CustomNavBarItem icon={icon} label={t(label)} selected={selectedIndex === tab} onTap={() => onTap(tab)} compact={isTabBarCompact()} />
         </span>
       ))}
     </nav>

@@ -49,7 +49,9 @@ export function PrimaryButton({
   const spinnerBox = small ? 14 : 18;
   const labelStyle = textTheme.titleLarge.copyWith({ color: ink, ...(small ? { fontSize: 12 } : {}) });
   return (
-    <div style={{ width: '100%', height, transition: 'height 2s ease-in' }}>
+    // The height is a least one: a label that wraps (a long word, a large text setting, a zoomed
+    // screen) makes the button grow with it rather than spill out of it.
+    <div style={{ width: '100%', minHeight: height, display: 'flex', transition: 'min-height 2s ease-in' }}>
       <PlainButton
         onClick={active ? onTap : undefined}
         disabled={!active}
@@ -58,7 +60,7 @@ export function PrimaryButton({
         ink={splash}
         style={{
           width: '100%',
-          height: '100%',
+          flex: 1,
           borderRadius: 14,
           backgroundColor: fill.css,
           padding: `${ScreenMetrics.h(1.5)}px ${ScreenMetrics.w(1)}px`,

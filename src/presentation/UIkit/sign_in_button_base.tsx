@@ -1,9 +1,11 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BrexColor } from '../theme/brex_color';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme, type BrexThemeContext } from '../theme/use_brex_theme';
 import { SvgPicture } from './svg_picture';
+import { useWordsFit } from './use_words_fit';
 import { AppColors } from '../theme/app_colors';
 import { BrexMuiScope } from '../theme/brex_mui_scope';
 
@@ -40,6 +42,10 @@ interface SignInProvider {
 function SignInButtonBase({ onTap, label, logo, background, labelColor, borderColor }: SignInButtonBaseProps) {
   const { textTheme, colorTheme } = useBrexTheme();
   const { w, h } = ScreenMetrics;
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const labelStyle = textTheme.titleLarge.copyWith({ color: labelColor });
+  // A word wider than the button (a long language on a zoomed screen) makes the label smaller.
+  const fontSize = useWordsFit(labelRef, labelStyle, label);
   return (
     <BrexMuiScope>
       <ButtonBase
@@ -47,7 +53,8 @@ function SignInButtonBase({ onTap, label, logo, background, labelColor, borderCo
         disableRipple
         sx={{
           width: '100%',
-          height: h(7),
+          // At least this high: a label that wraps (a long language on a small phone) makes the button grow with it.
+          minHeight: h(7),
           padding: `${h(1.5)}px ${w(1)}px`,
           borderRadius: '14px',
           backgroundColor: background.css,
@@ -55,9 +62,11 @@ function SignInButtonBase({ onTap, label, logo, background, labelColor, borderCo
           '&.Mui-focusVisible': { outline: `2px solid ${colorTheme.primary.css}`, outlineOffset: 2 },
         }}
       >
-        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2) }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(2), maxWidth: '100%' }}>
           <SvgPicture asset={logo} width={w(7)} />
-          <span style={{ ...textTheme.titleLarge.copyWith({ color: labelColor }).css, textAlign: 'center' }}>{label}</span>
+          <span ref={labelRef} style={{ ...labelStyle.css, ...(fontSize !== undefined ? { fontSize } : {}), textAlign: 'center', minWidth: 0 }}>
+            {label}
+          </span>
         </span>
       </ButtonBase>
     </BrexMuiScope>

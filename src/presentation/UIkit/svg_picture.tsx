@@ -14,14 +14,20 @@ interface SvgPictureProps {
   readonly fit?: 'contain' | 'fill';
   /** Read out by screen readers; absent: decorative. */
   readonly label?: string;
+  /**
+   * A tinted shape that other content is drawn on (a hexagon under a pillar's icon and name): in a
+   * high-contrast theme it takes the ground's colour, so that what lies on it shows.
+   */
+  readonly backdrop?: boolean;
   readonly style?: CSSProperties;
 }
 
 /**
  * A bundled picture (SVG or raster). A tinted picture is drawn as its shape filled with the colour,
- * through a CSS mask, which is what a source-in tint does.
+ * through a CSS mask, which is what a source-in tint does; a high-contrast theme would clear that
+ * fill, so the theme's stylesheet gives it the theme's text colour there (forced_colors.css).
  */
-export function SvgPicture({ asset, width, height = width, color, fit = 'contain', label, style }: SvgPictureProps) {
+export function SvgPicture({ asset, width, height = width, color, fit = 'contain', label, backdrop, style }: SvgPictureProps) {
   const url = assetUrl(asset);
   const frameDrawn = useFirstFrameDrawn();
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true as const };
@@ -35,6 +41,7 @@ export function SvgPicture({ asset, width, height = width, color, fit = 'contain
       {...a11y}
       data-asset={asset}
       data-tint={color.css}
+      data-tint-backdrop={backdrop || undefined}
       style={{
         display: 'inline-block',
         flex: 'none',

@@ -23,25 +23,33 @@ const cards: readonly ExperienceCard[] = [
   { experience: OnboardingExperience.tutorial, darkImage: 'assets/brand_logo/ic_splash_screen.png', lightImage: 'assets/brand_logo/ic_splash_screen.png', titleKey: 'intro_screen_tutorial' },
 ];
 
+/** Narrower screens show the cards without their pictures. */
+const pictureFromWidth = 280;
+
 /** The first start's choice: try a breathing round, take the push-up test, follow the tutorial, or skip. */
 export default function BrexOnboarding() {
   const flow = useBloc(onboardingFlowToken);
   const { t } = useTranslation();
   const { textTheme, colorTheme, isDarkMode } = useBrexTheme();
   const imageSize = ScreenMetrics.h(9);
+  // On a very narrow screen (a phone zoomed to 200 %) the title takes the card's whole width: the
+  // picture beside it would leave a title's words no room.
+  const withPicture = ScreenMetrics.width >= pictureFromWidth;
   return (
     <SafeAreaWrapper top bottom>
-      <div data-testid="onboarding-choice-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colorTheme.background.css }}>
+      {/* One scroller for the whole screen: on a short or zoomed screen the heading and the text
+          take the height, and the cards and Skip follow them rather than squeeze into what is left. */}
+      <div data-testid="onboarding-choice-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: 'auto', backgroundColor: colorTheme.background.css }}>
         <div style={{ height: 40, flexShrink: 0 }} />
-        <h1 style={{ ...textTheme.displayLarge.css, margin: '0 24px' }}>{t('welcome')}</h1>
+        <h1 style={{ ...textTheme.displayLarge.css, margin: '0 24px', overflowWrap: 'break-word' }}>{t('welcome')}</h1>
         <div style={{ height: 48, flexShrink: 0 }} />
         <p style={{ ...textTheme.bodyLarge.copyWith({ fontSize: 18 }).css, textAlign: 'center', margin: '0 32px' }}>{t('onboarding_decs')}</p>
         <div style={{ height: 40, flexShrink: 0 }} />
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', padding: '0 24px', overflowY: 'auto' }}>
+        <div style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column', padding: '0 24px' }}>
           {cards.map((card) => (
             <div key={card.experience} data-testid={`onboarding-card-${card.experience}`}>
               <BrexPrimaryCard
-                picture={<img src={assetUrl(isDarkMode ? card.darkImage : card.lightImage)} alt="" width={imageSize} height={imageSize} style={{ objectFit: 'contain' }} />}
+                picture={withPicture ? <img src={assetUrl(isDarkMode ? card.darkImage : card.lightImage)} alt="" width={imageSize} height={imageSize} style={{ objectFit: 'contain' }} /> : undefined}
                 pictureHeight={imageSize}
                 pictureWidth={imageSize}
                 title={t(card.titleKey)}

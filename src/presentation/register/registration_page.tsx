@@ -32,6 +32,9 @@ import { PrimaryButton } from '../UIkit/primary_button';
 import { registrationFormCubitKey } from '../common/blocs/registration/registration_form_cubit_key';
 
 const accountExists = 'already_registered_account_error_msg';
+
+/** Narrower screens put the first and the last name one under the other. */
+const stackedNamesBelowWidth = 300;
 /** The server refused a name longer than it stores (a field filled by other means than typing). */
 const nameTooLong = 'register_name_too_long';
 
@@ -151,7 +154,9 @@ function RegistrationPageBody() {
       />,
     );
 
-  const nameWidth = w(50) - w(5) - AppDimensions.normalWidth / 2;
+  // Side by side where each has room for its label; on a narrow screen (a zoomed phone) one under the other.
+  const namesStacked = ScreenMetrics.width < stackedNamesBelowWidth;
+  const nameWidth = namesStacked ? '100%' : w(50) - w(5) - AppDimensions.normalWidth / 2;
   const onSocialSuccess = (userId: string) => actions.handleSocialSignUpSuccess(userId);
   return (
     <BusyScreen busy={loading} testId="registration-page">
@@ -159,7 +164,7 @@ function RegistrationPageBody() {
       <main style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(5)}px ${h(2)}px` }}>
         <form noValidate autoComplete="on" onSubmit={(event) => event.preventDefault()} style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: h(3) }} />
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', ...(namesStacked ? { flexDirection: 'column', gap: h(3) } : {}) }}>
             <div style={{ width: nameWidth }}>
               <NameInput field={form.firstName} label={t('register_name_input_label')} focusNode={focusNodeFirstName} />
             </div>

@@ -14,7 +14,7 @@ import { GeneralLoadingWidget } from '../common/widgets/general_loading_widget';
 import { useAppRouter } from '../routes/app_router_context';
 import { ResultsRoutes } from '../routes/results_routes';
 import type { ResultsTabOpening } from '../routes/results_tab_opening';
-import { AppDimensions, tabBarHeight } from '../theme/app_dimensions';
+import { AppDimensions, shownTabBarHeight } from '../theme/app_dimensions';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { ResultTabs } from './enums/result_tabs';
 import { useConnected } from '../common/connection/use_connected';
@@ -150,10 +150,10 @@ export default function ResultsPage({ exerciseType, tab, opening }: { readonly e
           {currentTab === ResultTabs.calendar && <ResultsCalendarTab />}
           {currentTab === ResultTabs.badges && <ResultBadges />}
           {/* The end of the list scrolls clear of the log button and the tab bar under it. */}
-          <div style={{ height: ScreenMetrics.w(9) + tabBarHeight + ScreenMetrics.h(8), flex: 'none' }} />
+          <div style={{ height: ScreenMetrics.w(9) + shownTabBarHeight() + ScreenMetrics.h(8), flex: 'none' }} />
         </div>
         {/* The page runs under the app's tab bar: the bar's height keeps the button above it. */}
-        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + tabBarHeight }} data-testid="results-log-exercise">
+        <div style={{ position: 'absolute', left: ScreenMetrics.w(20), right: ScreenMetrics.w(20), bottom: ScreenMetrics.w(9) + shownTabBarHeight() }} data-testid="results-log-exercise">
           <PrimaryButton label={t('log_exercise')} onTap={onLogExercise} enabled />
         </div>
       </div>

@@ -4,10 +4,11 @@ import { BottomCenteredHomeButton } from '../UIkit/bottom_centered_home_button';
 import { CustomBottomNavigationBar } from '../UIkit/custom_bottom_navigation_bar';
 import { CustomNavBarItemsSection, shellTabs } from '../UIkit/custom_nav_bar_items_section';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
-import { tabBarHeight } from '../theme/app_dimensions';
+import { AppDimensions, shownTabBarHeight } from '../theme/app_dimensions';
 import { useBrexTheme } from '../theme/use_brex_theme';
 import { AppRouterContext } from './app_router_context';
 import type { MainWrapperServices } from './main_wrapper_services';
+import './main_wrapper.css';
 
 interface MainWrapperProps {
   readonly currentIndex: number;
@@ -60,8 +61,10 @@ export function MainWrapper({ currentIndex, goBranch, openRedeemBadge, services,
     <SafeAreaWrapper bottom>
       <div data-testid="main-wrapper" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden' }}>
         {/* A stacking layer of its own: nothing a page raises comes over the bar. */}
-        <div style={{ position: 'absolute', inset: 0, isolation: 'isolate' }}>{children}</div>
-        <CustomBottomNavigationBar height={tabBarHeight} color={colors.surface} notchSize={50} />
+        <div className="brex-tab-pages" style={{ position: 'absolute', inset: 0, isolation: 'isolate', ['--brex-tab-bar-clearance' as string]: `${AppDimensions.tabBarClearance}px` }}>
+          {children}
+        </div>
+        <CustomBottomNavigationBar height={shownTabBarHeight()} color={colors.surface} notchSize={50} />
         <BottomCenteredHomeButton selectedIndex={currentIndex} onTap={() => select(shellTabs.home)} />
         <CustomNavBarItemsSection selectedIndex={currentIndex} onTap={select} />
       </div>

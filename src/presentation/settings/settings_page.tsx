@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { languagePreferenceBlocKey } from '../common/blocs/language_preference/language_preference_bloc_key';
 import { useTranslation } from 'react-i18next';
 import { profileAuthenticationBlocToken } from '../../base_authentication_package/bloc/authentication/authentication_bloc_tokens';
@@ -51,6 +51,37 @@ function LanguageFailureListener({ children }: { readonly children: ReactNode })
   return children;
 }
 
+/** The feedback card may be pinned over the list while it takes no more than this share of the list's height. */
+const pinnedCardShare = 0.4;
+
+/**
+ * Where the feedback card goes: pinned to the foot of the list, over it, while it leaves most of
+ * the list in view; on a short window (a zoomed one) it would cover most of the settings, so it
+ * comes at the end of the list instead. Tells the card's height too, which the pinned card's list
+ * keeps free at its end and around the control that has the focus.
+ */
+function useFeedbackCardPlace(): { readonly pinned: boolean; readonly cardHeight: number; readonly areaRef: (el: HTMLElement | null) => void; readonly cardRef: (el: HTMLElement | null) => void } {
+  const [area, areaRef] = useState<HTMLElement | null>(null);
+  const [card, cardRef] = useState<HTMLElement | null>(null);
+  const [sizes, setSizes] = useState({ area: 0, card: 0 });
+  useLayoutEffect(() => {
+    if (!area || !card) return undefined;
+    const measure = () =>
+      setSizes((previous) => {
+        const next = { area: area.clientHeight, card: card.offsetHeight };
+        return previous.area === next.area && previous.card === next.card ? previous : next;
+      });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(area);
+    observer.observe(card);
+    return () => observer.disconnect();
+  }, [area, card]);
+  const pinned = sizes.area === 0 || sizes.card <= sizes.area * pinnedCardShare;
+  return { pinned, cardHeight: sizes.card, areaRef, cardRef };
+}
+
 /** Everything the user sets about the app and the account, with the feedback card at the foot. */
 export function SettingsPage() {
   const { t } = useTranslation();
@@ -60,6 +91,7 @@ export function SettingsPage() {
   const user = useBlocState(useBloc(profileAuthenticationBlocToken), (s) => s.user);
   // Fixed when the page is made, so that rotating or a keyboard does not move the last section.
   const [bottomPadding] = useState(() => ScreenMetrics.h(20));
+  const feedbackCard = useFeedbackCardPlace();
   useOnce(() => bloc.add({ type: 'checkHealthConnection' }));
   useBlocState(useBloc(languagePreferenceBlocKey), (s) => s.appLanguage);
 
@@ -101,13 +133,31 @@ export function SettingsPage() {
     <SafeAreaWrapper>
       <div data-testid="settings-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <BrexAppBar title={title} showBack bottomLine />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: bottomPadding }}>
+        <div ref={feedbackCard.areaRef} style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div
+            data-testid="settings-list"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              // The last section scrolls clear of the pinned card, and a control the keyboard
+              // moves to is scrolled clear of it too.
+              paddingBottom: feedbackCard.pinned ? Math.max(bottomPadding, feedbackCard.cardHeight) : 0,
+              scrollPaddingBottom: feedbackCard.pinned ? feedbackCard.cardHeight : 0,
+            }}
+          >
             {ruledBetween(sections, () => <BrexHorizontalDivider />)}
+            {!feedbackCard.pinned && (
+              <div ref={feedbackCard.cardRef}>
+                <FeedbackSettingsSection />
+              </div>
+            )}
           </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
-            <FeedbackSettingsSection />
-          </div>
+          {feedbackCard.pinned && (
+            <div ref={feedbackCard.cardRef} style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+              <FeedbackSettingsSection />
+            </div>
+          )}
         </div>
       </div>
     </SafeAreaWrapper>

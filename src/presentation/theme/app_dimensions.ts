@@ -5,6 +5,30 @@ const { w, h } = ScreenMetrics;
 /** The height of the main shell's tab bar, its notch included. */
 export const tabBarHeight = 90;
 
+/** Windows shorter than this (a desktop window zoomed to 400 %) are short: the compact tab bar, pages scrolling as one. */
+export const shortWindowBelowHeight = 320;
+
+/**
+ * Whether the window is so short (a desktop window zoomed to 400 %) that what is fixed on a page
+ * (a tab bar, the buttons at its foot) would leave its content a sliver: such pages scroll as one.
+ */
+export function isShortWindow(): boolean {
+  return ScreenMetrics.height < shortWindowBelowHeight;
+}
+
+/** The compact tab bar's height: one row of small tabs, no notch. */
+export const compactTabBarHeight = 48;
+
+/** Whether the shell draws its compact tab bar: the full one would take half a short window. */
+export function isTabBarCompact(): boolean {
+  return isShortWindow();
+}
+
+/** The height the shell's tab bar takes on the current screen. */
+export function shownTabBarHeight(): number {
+  return isTabBarCompact() ? compactTabBarHeight : tabBarHeight;
+}
+
 /**
  * Named sizes as percentages of the screen (w: of the width, h: of the height). Every member is
  * computed on each read, so it follows a rotation or a resize at once. Some height-like names are
@@ -13,7 +37,7 @@ export const tabBarHeight = 90;
 export const AppDimensions = {
   /** The room a page in the tab shell leaves at its end, so its last content scrolls clear of the tab bar. */
   get tabBarClearance(): number {
-    return tabBarHeight + h(2);
+    return shownTabBarHeight() + h(2);
   },
   get tiniestHeight(): number {
     return h(1);

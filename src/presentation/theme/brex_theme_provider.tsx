@@ -5,6 +5,7 @@ import '@fontsource/outfit/600.css';
 import '@fontsource/outfit/700.css';
 import '@fontsource/outfit/800.css';
 import './reduced_motion.css';
+import './forced_colors.css';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { BrexOverlayHost } from '../UIkit/brex_overlay_host';
 import { BrexToastHost } from '../UIkit/brex_toast';

@@ -48,11 +48,11 @@ export function HexagonItem({ tutorialState, pillar, padding = 0, onTap }: Hexag
     >
       {dark && (
         <span style={{ ...layer, opacity, transition: 'opacity 200ms' }}>
-          <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
+          <SvgPicture asset={pillar.imageSvg} width={size} color={fill} backdrop />
         </span>
       )}
       <span data-testid="hexagon-fill" style={{ ...layer, opacity, transition: 'opacity 200ms', filter: `drop-shadow(5px 5px 3.5px ${AppColors.hexShadow.withOpacity(0.6).css})` }}>
-        <SvgPicture asset={pillar.imageSvg} width={size} color={fill} />
+        <SvgPicture asset={pillar.imageSvg} width={size} color={fill} backdrop />
       </span>
       <span style={{ ...layer, flexDirection: 'column', opacity: labelOpacity, transition: 'opacity 300ms' }}>
         <SvgPicture asset={pillar.iconHexPath} width={size * 0.2} color={dark ? colors.textPrimary.withOpacity(0.6) : pillar.iconTextColor} />

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import { useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { contentAnalyticsKey } from '../../../services/analytics/content_analytics/content_analytics_key';
 import { BrexColor } from '../../theme/brex_color';
@@ -8,6 +8,7 @@ import { ScreenMetrics } from '../../theme/screen_metrics';
 import { useBrexTheme } from '../../theme/use_brex_theme';
 import { BrexCachedImage } from '../../common/widgets/brex_cached_image';
 import type { ExerciseModel } from '../models/exercise_model';
+import { useWordsFit } from '../../UIkit/use_words_fit';
 
 export const cardShadow = () => BoxShadow.cssOf([new BoxShadow(BrexColor.black.withOpacity(0.08), 0, 2, 6)]);
 
@@ -34,6 +35,9 @@ export function ExerciseCard({ exercise, onTap }: { readonly exercise: ExerciseM
   const { colors, textTheme, isDarkMode } = useBrexTheme();
   const analytics = useOptionalBloc(contentAnalyticsKey);
   const icon = isDarkMode ? exercise.darkModeIcon : exercise.icon;
+  const titleRef = useRef<HTMLSpanElement>(null);
+  // A word wider than the card (a long word of one language) makes the title smaller rather than stick out.
+  const titleFontSize = useWordsFit(titleRef, textTheme.titleMedium, exercise.title);
   const tap = () => {
     if (exercise.toolType) analytics?.logToolEvent(exercise.toolType);
     else if (exercise.exerciseType) analytics?.logExerciseEvent(exercise.exerciseType);
@@ -50,8 +54,11 @@ export function ExerciseCard({ exercise, onTap }: { readonly exercise: ExerciseM
         {icon && <BrexCachedImage id={icon.id} imageUrl={icon.url} fit="contain" localImagePath={exercise.exerciseType?.imagePath} />}
       </span>
       <span
+        ref={titleRef}
         style={{
           ...textTheme.titleMedium.css,
+          ...(titleFontSize !== undefined ? { fontSize: titleFontSize } : {}),
+          maxWidth: '100%',
           color: colors.textPrimary.css,
           textAlign: 'center',
           display: '-webkit-box',

@@ -28,6 +28,8 @@ export function ExerciseCardsSection({ rivorType, sectionType, exercises, onExer
     <section aria-label={title} data-testid={`section-${sectionType.name}`}>
       <ExerciseCardsSectionTitle title={title} iconPath={sectionType.icon(rivorType)} />
       <ul
+        // A strip of cards that scrolls sideways on purpose.
+        data-scrolls-sideways
         style={{
           listStyle: 'none',
           margin: 0,

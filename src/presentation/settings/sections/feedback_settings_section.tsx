@@ -22,7 +22,9 @@ export function FeedbackSettingsSection() {
           <div style={{ width: ScreenMetrics.w(5), flex: 'none' }} />
           <SvgPicture asset="assets/icons/ic_feedback.svg" width={24} />
           <div style={{ width: ScreenMetrics.w(4), flex: 'none' }} />
-          <span style={{ ...textTheme.bodyLarge.css, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{t('anything_to_tell_us')}</span>
+          {/* One line where it fits; on a narrow or zoomed screen it wraps rather than lose words. */}
+          <span style={{ ...textTheme.bodyLarge.css, minWidth: 0, overflowWrap: 'break-word' }}>{t('anything_to_tell_us')}</span>
+          <div style={{ width: ScreenMetrics.w(5), flex: 'none' }} />
         </div>
         <div style={{ height: ScreenMetrics.h(1) }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -20,6 +20,7 @@ import { useAppRouter } from '../../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../../routes/back_interceptors';
 import { ExerciseDetailsRoutes } from '../../../../routes/exercise_details_routes';
 import { ScreenMetrics } from '../../../../theme/screen_metrics';
+import { isShortWindow } from '../../../../theme/app_dimensions';
 import { useBrexTheme } from '../../../../theme/use_brex_theme';
 import { taskForExercise } from '../../../../common/challenges/challenge_task_tracker';
 import { challengeTaskTrackerToken } from '../../../../common/challenges/challenge_task_tracker_key';
@@ -116,11 +117,13 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const gap = (percent: number) => <div style={{ height: ScreenMetrics.h(percent), flex: 'none' }} />;
   const watch = model.hasWatchData;
 
+  // On a very short window the buttons at the foot would leave the results a sliver: the page then scrolls as one.
+  const short = isShortWindow();
   return (
     <SafeAreaWrapper bottom>
-      <div data-testid="breathing-results-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: colors.background.css }}>
+      <div data-testid="breathing-results-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: short ? 'auto' : undefined, backgroundColor: colors.background.css }}>
         {appBar}
-        <main style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'auto', padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.w(5)}px` }}>
+        <main style={{ flex: short ? '1 0 auto' : 1, overflowY: short ? undefined : 'auto', overscrollBehavior: 'auto', padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.w(5)}px` }}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             {gap(3)}
             <div style={{ display: 'flex', justifyContent: 'center' }}>
