@@ -10,7 +10,7 @@ import { NameInput } from './name_input';
 describe('a name field', () => {
   it.each([
     ['a name as long as the account server takes, and a letter more', ['N'.repeat(200), 'x'], 'N'.repeat(200), '200/200'],
-    ['a pasted name longer than that, refused whole', ['N'.repeat(250)], '', '0/200'],
+    ['a pasted name longer than that, cut to what fits', ['N'.repeat(250)], 'N'.repeat(200), '200/200'],
     ['a name within the bound', ['Wim'], 'Wim', '3/200'],
   ])('takes %s to what the server stores and shows the limit', async (_case, edits, kept, counter) => {
     const field = new TextFormCubitField();
