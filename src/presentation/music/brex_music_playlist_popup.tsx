@@ -120,7 +120,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
                     tabIndex={0}
                     aria-checked={selected}
                     aria-busy={track.isLoadingAudio}
-                    data-track={track.file}
+                    data-track={track.path}
                     onClick={() => !track.isLoadingAudio && player.add({ type: 'selectBrexTrack', toolType: props.tool, track })}
                     onKeyDown={(e) => {
                       if ((e.key === 'Enter' || e.key === ' ') && !track.isLoadingAudio) {

@@ -4,7 +4,7 @@ import { ToolType } from '../../../common/enums/tool_type';
 import { BrexTrackModel } from '../../common/music/brex_track_model';
 import { BrexMusicPlayerState } from './brex_music_player_state';
 
-const rain = new BrexTrackModel({ id: 3, name: 'Rain', file: 'rain.mp3', volume: 0.4 });
+const rain = new BrexTrackModel({ id: 3, name: 'Rain', path: 'rain.mp3', volume: 0.4 });
 
 describe('BrexMusicPlayerState stored document', () => {
   it.each<[string, unknown, string]>([

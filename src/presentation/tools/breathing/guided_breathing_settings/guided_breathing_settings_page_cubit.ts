@@ -6,6 +6,7 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import type { Phase } from '../../../../common/enums/phase';
 import { ToolType } from '../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import { isSettingNumber, settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
 import { brexTrackByName, defaultBrexTrack } from '../../../common/music/brex_tracks';
@@ -30,6 +31,7 @@ type Model = GuidedBreathingSettingsModel;
 type ModelChanges = Parameters<Model['copyWith']>[0];
 
 const volumeKeys = ['currentVolume', 'breathingPhaseMusicVolume', 'retentionPhaseMusicVolume'] as const;
+const guidanceVolumeKeys = ['breathingGuidanceVolume', 'retentionGuidanceVolume'] as const;
 
 /** A player volume: a value above 1 is a percentage; the result lies in 0..1. */
 function normaliseVolume(value: number): number {
@@ -102,7 +104,7 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
     let breathingPath = current.breathingPhaseMusicTrackPath;
     let retentionPath = current.retentionPhaseMusicTrackPath;
     if (isBrex && trackName !== '' && breathingPath === defaultPhaseTrackPath && retentionPath === defaultPhaseTrackPath) {
-      const file = (brexTrackByName(trackName) ?? defaultBrexTrack).file;
+      const file = (brexTrackByName(trackName) ?? defaultBrexTrack).path;
       breathingPath = file;
       retentionPath = file;
     }
@@ -183,12 +185,21 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
 
   updateBreathingPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateBreathingPhaseMusicVolume', volume);
+    if (this.refused('breathingPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
     this.update({ breathingPhaseMusicVolume: normaliseVolume(volume) });
   }
 
   updateRetentionPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateRetentionPhaseMusicVolume', volume);
+    if (this.refused('retentionPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
     this.update({ retentionPhaseMusicVolume: normaliseVolume(volume) });
+  }
+
+  /** A value no control can give keeps the setting as it is, with a line saying so. */
+  private refused(name: string, value: number, range: SettingRange): boolean {
+    if (isSettingNumber(value, range)) return false;
+    this.deps.log.logMessage(`-- [GUIDED_BREATHING] ${name}=${String(value)} refused, outside ${range.min}..${range.max}`);
+    return true;
   }
 
   private traceVolume(operation: string, raw: number): void {
@@ -216,12 +227,14 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
     this.update({ retentionGuidanceTrack: track });
   }
 
-  /** Guidance volumes are stored as given: the guidance player takes them as they are. */
+  /** Guidance volumes are stored as given (the guidance player takes them as they are), once they are volumes. */
   updateBreathingGuidanceVolume(volume: number): void {
+    if (this.refused('breathingGuidanceVolume', volume, unitVolumeRange)) return;
     this.update({ breathingGuidanceVolume: volume });
   }
 
   updateRetentionGuidanceVolume(volume: number): void {
+    if (this.refused('retentionGuidanceVolume', volume, unitVolumeRange)) return;
     this.update({ retentionGuidanceVolume: volume });
   }
 
@@ -262,15 +275,15 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
   onMusicChange(): void {
     const player = this.deps.musicPlayer().state;
     const track = player.currentTrackMap.get(ToolType.guidedBreathing);
-    const volume = player.currentVolume;
+    const volume = settingNumberOr(player.currentVolume, unitVolumeRange, this.settings.currentVolume, 'BrexMusicPlayerState.currentVolume', (line) => this.deps.log.logMessage(line));
     this.update({
       musicServiceType: MusicServiceType.brex,
       currentBrexMusic: track?.name ?? '',
       currentVolume: volume,
       breathingPhaseMusicVolume: volume,
       retentionPhaseMusicVolume: volume,
-      breathingPhaseMusicTrackPath: track?.file ?? this.settings.breathingPhaseMusicTrackPath,
-      retentionPhaseMusicTrackPath: track?.file ?? this.settings.retentionPhaseMusicTrackPath,
+      breathingPhaseMusicTrackPath: track?.path ?? this.settings.breathingPhaseMusicTrackPath,
+      retentionPhaseMusicTrackPath: track?.path ?? this.settings.retentionPhaseMusicTrackPath,
       hasBreathingPhaseMusic: true,
       hasRetentionPhaseMusic: true,
       hasBrexVoice: true,
@@ -292,6 +305,7 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
 
   /** The built-in music player's choice for guided breathing. */
   setBrexMusicChoice(trackName: string, volume: number): void {
+    if (this.refused('currentVolume', volume, unitVolumeRange)) return this.update({ currentBrexMusic: trackName });
     this.update({ currentBrexMusic: trackName, currentVolume: volume });
   }
 
@@ -304,10 +318,13 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
         const copy: Record<string, unknown> = { ...(settings as Record<string, unknown>) };
         // A session from a challenge never outlives the app: every restored state starts outside one.
         if (copy['isFromChallenge'] !== null && copy['isFromChallenge'] !== undefined) copy['isFromChallenge'] = null;
+        // Read while the holder is being built, before its collaborators are in: the console takes the lines.
         for (const key of volumeKeys) {
           const value = copy[key];
-          copy[key] = typeof value === 'number' ? normaliseVolume(value) : value === null || value === undefined ? 0.5 : value;
+          // A percentage is a volume too; anything that is no number is not.
+          copy[key] = typeof value === 'number' && Number.isFinite(value) ? normaliseVolume(value) : settingNumberOr(value, unitVolumeRange, 0.5, `GuidedBreathingSettingsModel.${key}`);
         }
+        for (const key of guidanceVolumeKeys) copy[key] = settingNumberOr(copy[key], unitVolumeRange, 0.5, `GuidedBreathingSettingsModel.${key}`);
         stored['settings'] = copy;
       }
       return GuidedBreathingSettingsPageState.fromJson(stored);

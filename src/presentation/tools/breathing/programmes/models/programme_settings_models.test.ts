@@ -56,7 +56,7 @@ describe('programme settings models', () => {
   it('writes the track and the sounds as their own JSON, and compares the sounds in order', () => {
     const a = AudioDto.named('a.mp3');
     const b = AudioDto.named('b.mp3');
-    const track = new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3', volume: 0.3 });
+    const track = new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3', volume: 0.3 });
     const model = new HangoverSettingsModel({ currentBrexMusic: track, audioList: [a, b] });
     const json = JSON.parse(JSON.stringify(model.toJson())) as { currentBrexMusic: unknown; audioList: { name: string }[] };
     expect(json.currentBrexMusic).toEqual(JSON.parse(JSON.stringify(track.toJson())));
