@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
+import { fingerDrag, sliderValue, tapTrack } from './slider_pointer';
 import { debug, waitForStartupLine } from './startup_helpers';
 
 let phone: PhoneSession;
@@ -92,4 +93,46 @@ test('the guidance picker offers the soothing voice for retention and keeps the 
   await picker.getByRole('button', { name: 'Select' }).click();
   await expect.poll(() => page.getByTestId('guidance-row-retention').textContent()).toBe('Soothing voice');
   expect(await page.getByTestId('guidance-row-breathing').textContent()).toBe('Classic guidance');
+});
+
+test('the guidance picker’s volume goes where a finger or a key takes it, is kept as a volume, and comes back after a reload', async () => {
+  const { page, baseUrl } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guidance-row-retention').click();
+  const picker = page.getByTestId('guidance-track-picker');
+  await picker.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const volume = picker.getByRole('slider', { name: 'Guidance volume' });
+  const stored = () =>
+    page.evaluate(async () => {
+      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.['retentionGuidanceVolume'];
+    });
+  const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
+
+  await tapTrack(page, volume, 0.2);
+  await near(20);
+  await expect.poll(async () => Math.abs(Number(await stored()) - 0.2), { timeout: 15_000 }).toBeLessThan(0.03);
+  await fingerDrag(page, volume, 0.2, 0.6, () => near(60));
+  await near(60);
+  await volume.focus();
+  for (const [key, expected] of [['Home', 0], ['ArrowRight', 1], ['PageUp', 11], ['End', 100], ['PageDown', 90], ['ArrowLeft', 89]] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
+  }
+  await expect.poll(stored, { timeout: 15_000 }).toBe(0.89);
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await picker.waitFor({ state: 'detached' });
+
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
+  await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
+  await page.getByTestId('guidance-row-retention').click();
+  await picker.waitFor();
+  await expect.poll(() => sliderValue(picker.getByRole('slider', { name: 'Guidance volume' }))).toBe(89);
 });
