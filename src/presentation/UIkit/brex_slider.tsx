@@ -46,7 +46,7 @@ const pageKeySteps = 10;
 const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
 
 /** Where a key press takes a continuous slider; undefined for a key that does not move it. */
-export function continuousKeyTarget(key: string, value: number, min: number, max: number, keyStep: number): number | undefined {
+function continuousKeyTarget(key: string, value: number, min: number, max: number, keyStep: number): number | undefined {
   const moves: Record<string, number> = { ArrowRight: keyStep, ArrowUp: keyStep, ArrowLeft: -keyStep, ArrowDown: -keyStep, PageUp: keyStep * pageKeySteps, PageDown: -keyStep * pageKeySteps };
   if (key === 'Home') return min;
   if (key === 'End') return max;

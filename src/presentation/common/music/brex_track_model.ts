@@ -1,7 +1,7 @@
 import { field } from '../../../common/core/json_field';
 import { jsonRecord } from '../../../common/core/json_record';
 import { isJsonObject, JsonReadError } from '../../../common/core/json';
-import { settingNumberOr, unitVolumeRange } from '../../../common/utils/setting_number';
+import { unitVolumeField } from '../../../common/utils/unit_volume_field';
 
 /** The groups the playlist lists the built-in tracks under, in their order. */
 export enum BrexMusicCategory {
@@ -37,15 +37,6 @@ function namedField<T extends string>(typeName: string, names: readonly T[], fal
   });
 }
 
-const defaultVolume = 0.5;
-
-/** A volume outside 0..1 (a stored NaN reads as null) plays at the default. */
-const volumeField = field.custom<number>({
-  kind: { type: 'real' },
-  read: (value, path) => settingNumberOr(value ?? undefined, unitVolumeRange, defaultVolume, `BrexTrackModel${path ? ` at ${path}` : ''}.volume`),
-  write: (value) => value,
-  make: (value) => value ?? defaultVolume,
-});
 
 /**
  * Forms written by earlier versions name the file "file" and add "isDownloaded", which nothing
@@ -65,7 +56,7 @@ export class BrexTrackModel extends jsonRecord('BrexTrackModel', {
   /** The mp3 file's name: the name the content system serves it under, and the downloaded copy's. */
   path: field.text(),
   /** 0.0 to 1.0. */
-  volume: volumeField,
+  volume: unitVolumeField(0.5),
   isPlaying: field.bool(false),
   isNew: field.bool(false),
   category: namedField('BrexMusicCategory', brexMusicCategories, BrexMusicCategory.meditativeCalm),

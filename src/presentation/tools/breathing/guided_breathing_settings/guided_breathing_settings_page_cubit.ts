@@ -31,7 +31,6 @@ type Model = GuidedBreathingSettingsModel;
 type ModelChanges = Parameters<Model['copyWith']>[0];
 
 const volumeKeys = ['currentVolume', 'breathingPhaseMusicVolume', 'retentionPhaseMusicVolume'] as const;
-const guidanceVolumeKeys = ['breathingGuidanceVolume', 'retentionGuidanceVolume'] as const;
 
 /** A player volume: a value above 1 is a percentage; the result lies in 0..1. */
 function normaliseVolume(value: number): number {
@@ -318,13 +317,11 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
         const copy: Record<string, unknown> = { ...(settings as Record<string, unknown>) };
         // A session from a challenge never outlives the app: every restored state starts outside one.
         if (copy['isFromChallenge'] !== null && copy['isFromChallenge'] !== undefined) copy['isFromChallenge'] = null;
-        // Read while the holder is being built, before its collaborators are in: the console takes the lines.
         for (const key of volumeKeys) {
           const value = copy[key];
-          // A percentage is a volume too; anything that is no number is not.
-          copy[key] = typeof value === 'number' && Number.isFinite(value) ? normaliseVolume(value) : settingNumberOr(value, unitVolumeRange, 0.5, `GuidedBreathingSettingsModel.${key}`);
+          // A percentage is a volume too; anything else outside 0..1 the settings' own reading turns into the default.
+          copy[key] = typeof value === 'number' ? normaliseVolume(value) : value === null || value === undefined ? 0.5 : value;
         }
-        for (const key of guidanceVolumeKeys) copy[key] = settingNumberOr(copy[key], unitVolumeRange, 0.5, `GuidedBreathingSettingsModel.${key}`);
         stored['settings'] = copy;
       }
       return GuidedBreathingSettingsPageState.fromJson(stored);
