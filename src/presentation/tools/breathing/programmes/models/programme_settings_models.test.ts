@@ -43,6 +43,12 @@ describe('programme settings models', () => {
     [{ roundCount: 4.9 }, { roundCount: 4 }],
     [{ roundCount: -1.5 }, { roundCount: -1 }],
     [{ currentVolume: 1 }, { currentVolume: 1 }],
+    // A volume no slider gives (a stored NaN is null) plays at half; the track chosen keeps its own.
+    [{ currentVolume: null, roundCount: 6 }, { currentVolume: 0.5, roundCount: 6 }],
+    [{ currentVolume: 40 }, { currentVolume: 0.5 }],
+    [{ currentVolume: -0.3 }, { currentVolume: 0.5 }],
+    [{ currentBrexMusic: { id: 9, name: 'Ocean', path: 'ocean.mp3', volume: null } }, { currentBrexMusic: expect.objectContaining({ volume: 0.5 }) }],
+    [{ currentBrexMusic: { id: 9, name: 'Ocean', file: 'ocean.mp3', isDownloaded: true, volume: 0.2 } }, { currentBrexMusic: expect.objectContaining({ path: 'ocean.mp3', volume: 0.2 }) }],
     [{ musicServiceType: null }, { musicServiceType: MusicServiceType.brex }],
     [{ musicServiceType: 'spotify', hasBreathingPhaseMusic: false }, { musicServiceType: MusicServiceType.spotify, hasBreathingPhaseMusic: false }],
   ])('reads %j', (json, expected) => {
