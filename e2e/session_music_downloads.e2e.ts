@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { diagnosticLogFiles, waitForStartupLine } from './startup_helpers';
 import { fakeMusicServices } from './music_service_fakes';
 import { holdReminderOffers, openDownloadsDialog } from './save_offers';
 import { overHttp } from './stand_in_http';
@@ -257,6 +257,12 @@ describe('session music', () => {
     const given = await heard();
     expect(given.every((v) => Number.isFinite(v) && v >= 0 && v <= 1)).toBe(true);
     expect(given.slice(0, given.indexOf(0))).not.toContain(1);
+
+    // The taps on a track are in the diagnostic log: the choice by name, play or pause by id.
+    await playlist.getByRole('radio', { name: 'Rain' }).getByRole('button').click();
+    const logged = async () => Object.values(await diagnosticLogFiles(page)).join('\n');
+    await expect.poll(logged).toContain('[MUSIC] clicked Track selected: Rain');
+    await expect.poll(logged).toContain('[MUSIC] clicked Toggle Play/Pause for track ID: 11');
 
     await playlist.getByRole('button', { name: 'Select' }).click();
     await playlist.waitFor({ state: 'detached' });
