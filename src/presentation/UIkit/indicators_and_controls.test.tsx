@@ -188,6 +188,18 @@ describe('BrexAudioSlider', () => {
     expect(screen.getByTestId('audio-total')).toHaveTextContent(length);
   });
 
+  it('stays where it was let go until the player reports a new position, or another track comes', () => {
+    const { rerender } = renderThemed(<BrexAudioSlider progress={10} total={120} onSeek={() => {}} />);
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '90' } });
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '90');
+    expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('1:30');
+    rerender(<BrexAudioSlider progress={91} total={120} onSeek={() => {}} />);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '91');
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '30' } });
+    rerender(<BrexAudioSlider progress={91} total={300} onSeek={() => {}} />);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '91');
+  });
+
   it('reports the chosen position as a duration', () => {
     const onSeek = vi.fn();
     renderThemed(<BrexAudioSlider progress={10} total={120} onSeek={onSeek} />);
