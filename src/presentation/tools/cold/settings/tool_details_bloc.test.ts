@@ -204,6 +204,7 @@ describe('ToolDetailsBloc settings damaged in storage', () => {
     ['a temperature stored as NaN, recording on, takes the remembered one', { hasWaterTemperature: true, temperatureCelsius: null }, { temperature: 9 }],
     ['a temperature far outside the slider takes the remembered one', { temperatureCelsius: 400 }, { temperature: 9 }],
     ['a volume stored as NaN takes half', { curruntVolume: null }, { volume: 0.5 }],
+    ['values written as NaN, as the broken slider wrote them', { temperatureCelsius: Number.NaN, curruntVolume: Number.NaN, preparationTime: Number.NaN }, { temperature: 9, volume: 0.5, preparation: 0 }],
     ['a volume stored as a percentage takes half', { curruntVolume: 50 }, { volume: 0.5 }],
     ['a volume below silence takes half', { curruntVolume: -0.2 }, { volume: 0.5 }],
     ['a preparation beyond five minutes is not chosen', { preparationTime: 7200 }, { preparation: 0 }],
