@@ -178,15 +178,15 @@ describe('GuidedBreathingSettingsPageCubit operations', () => {
     expect(log.lines).toContain('-- [GUIDED_BREATHING][VOLUME_TRACE] updateBreathingPhaseMusicVolume raw=75 normalizedCandidate=0.75 outOfRangeForPlayer=true');
   });
 
-  it.each<[string, (cubit: GuidedBreathingSettingsPageCubit, value: number) => void, 'breathingPhaseMusicVolume' | 'retentionPhaseMusicVolume' | 'breathingGuidanceVolume' | 'retentionGuidanceVolume' | 'currentVolume', number]>([
-    ['breathing music', (c, v) => c.updateBreathingPhaseMusicVolume(v), 'breathingPhaseMusicVolume', Number.NaN],
-    ['retention music', (c, v) => c.updateRetentionPhaseMusicVolume(v), 'retentionPhaseMusicVolume', Number.NaN],
-    ['breathing guidance', (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume', Number.NaN],
-    ['retention guidance', (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume', Number.NaN],
-    ['guidance above full', (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume', 75],
-    ['guidance below silence', (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume', -0.1],
-    ['the player’s choice', (c, v) => c.setBrexMusicChoice('Ocean', v), 'currentVolume', Number.NaN],
-  ])('refuses a %s volume of %s… keeping the one it has, and says so', async (_label, change, key, value) => {
+  it.each<[string, number, (cubit: GuidedBreathingSettingsPageCubit, value: number) => void, 'breathingPhaseMusicVolume' | 'retentionPhaseMusicVolume' | 'breathingGuidanceVolume' | 'retentionGuidanceVolume' | 'currentVolume']>([
+    ['breathing music', Number.NaN, (c, v) => c.updateBreathingPhaseMusicVolume(v), 'breathingPhaseMusicVolume'],
+    ['retention music', Number.NaN, (c, v) => c.updateRetentionPhaseMusicVolume(v), 'retentionPhaseMusicVolume'],
+    ['breathing guidance', Number.NaN, (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume'],
+    ['retention guidance', Number.NaN, (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume'],
+    ['guidance above full', 75, (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume'],
+    ['guidance below silence', -0.1, (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume'],
+    ['the player’s choice', Number.NaN, (c, v) => c.setBrexMusicChoice('Ocean', v), 'currentVolume'],
+  ])('refuses a %s volume of %s, keeping the one it has, and says so', async (_label, value, change, key) => {
     const { cubit, log } = await cubitWith({ stored: { id: 1, settings: { [key]: 0.3 } } });
     change(cubit, value);
     expect(cubit.state.settings[key]).toBe(0.3);
