@@ -4,6 +4,7 @@ import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_r
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
 import { debug, waitForStartupLine } from './startup_helpers';
+import { fingerDrag, sliderValue, tapTrack } from './slider_pointer';
 
 let phone: PhoneSession;
 
@@ -172,4 +173,88 @@ test('the rounds and breaths wheels take a tap on a shown number and the keys, t
   await expect.poll(() => now(rounds)).toBe(6);
   expect(await now(breaths)).toBe(35);
   expect(await page.getByRole('radio', { name: 'Slow' }).getAttribute('aria-checked')).toBe('true');
+});
+
+test('the guidance picker’s volume goes where a finger or a key takes it, is kept as a volume, and comes back after a reload', async () => {
+  const { page, baseUrl } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('guidance-row-retention').click();
+  const picker = page.getByTestId('guidance-track-picker');
+  await picker.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const volume = picker.getByRole('slider', { name: 'Guidance volume' });
+  const stored = () =>
+    page.evaluate(async () => {
+      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.['retentionGuidanceVolume'];
+    });
+  const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
+
+  await tapTrack(page, volume, 0.2);
+  await near(20);
+  await expect.poll(async () => Math.abs(Number(await stored()) - 0.2), { timeout: 15_000 }).toBeLessThan(0.03);
+  await fingerDrag(page, volume, 0.2, 0.6, () => near(60));
+  await near(60);
+  await volume.focus();
+  for (const [key, expected] of [['Home', 0], ['ArrowRight', 1], ['PageUp', 11], ['End', 100], ['PageDown', 90], ['ArrowLeft', 89]] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
+  }
+  await expect.poll(stored, { timeout: 15_000 }).toBe(0.89);
+  await picker.getByRole('button', { name: 'Select' }).click();
+  await picker.waitFor({ state: 'detached' });
+
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
+  await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
+  await page.getByTestId('guidance-row-retention').click();
+  await picker.waitFor();
+  await expect.poll(() => sliderValue(picker.getByRole('slider', { name: 'Guidance volume' }))).toBe(89);
+});
+
+test('the breathing phase’s music volume, set in the playlist, goes where a finger or a key takes it and is kept for the phase across a reload', async () => {
+  const { page, baseUrl } = phone;
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('music-row-breathing').click();
+  const playlist = page.getByTestId('brex-music-playlist');
+  await playlist.waitFor();
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const volume = playlist.getByRole('slider', { name: 'Music volume' });
+  const stored = () =>
+    page.evaluate(async () => {
+      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.['breathingPhaseMusicVolume'];
+    });
+  const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
+
+  await tapTrack(page, volume, 0.8);
+  await near(80);
+  await fingerDrag(page, volume, 0.8, 0.4, () => near(40));
+  await near(40);
+  await expect.poll(async () => Math.abs(Number(await stored()) - 0.4), { timeout: 15_000 }).toBeLessThan(0.03);
+  await volume.focus();
+  for (const [key, expected] of [['End', 100], ['PageDown', 90], ['PageDown', 80], ['ArrowDown', 79], ['Home', 0], ['PageUp', 10], ['ArrowRight', 11]] as const) {
+    await page.keyboard.press(key);
+    await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
+  }
+  await expect.poll(stored, { timeout: 15_000 }).toBe(0.11);
+  await playlist.getByRole('button', { name: 'Select' }).click();
+  await playlist.waitFor({ state: 'detached' });
+
+  await page.goto(baseUrl + '/');
+  await opened(page);
+  await page.getByTestId('breathing-safety-page').waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
+  await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
+  await page.getByTestId('music-row-breathing').click();
+  await playlist.waitFor();
+  await expect.poll(() => sliderValue(playlist.getByRole('slider', { name: 'Music volume' }))).toBe(11);
 });

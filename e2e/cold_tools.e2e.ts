@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from './browser';
 import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, redeemAllBadges } from './save_offers';
+import { fingerDrag, mouseDrag, sliderValue, tapTrack } from './slider_pointer';
 
 interface Play {
   readonly src: string;
@@ -339,5 +340,72 @@ describe('guided cold tools', () => {
     await openFromPillar(page, 'Guided cold shower', 3);
     expect(await durations.getByRole('radio', { name: 'Vosker' }).getAttribute('aria-checked')).toBe('true');
     expect(await duration()).toBe(seen['Vosker']);
+  });
+
+  test('the preparation and water temperature sliders go where a finger or a key takes them; what they are left at is stored, comes back after a reload and starts the timer', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    const settings = page.getByTestId('cold-tool-settings');
+    const waterSwitch = settings.getByRole('switch', { name: 'Water temperature', exact: true });
+    if (!(await waterSwitch.isChecked())) await waterSwitch.click();
+    const prepare = settings.getByRole('slider', { name: 'Time to prepare' });
+    const water = settings.getByRole('slider', { name: 'Water temperature' });
+    const seconds = async () => Number(await page.getByTestId('prepare-time').getAttribute('data-seconds'));
+    const celsius = async () => Number(await page.getByTestId('water-temperature').getAttribute('data-celsius'));
+    /** The shown value, once it is a whole number inside the range and near the one asked for. */
+    const lands = (read: () => Promise<number>, near: number, within: number, [min, max]: [number, number]) =>
+      expect.poll(async () => {
+        const value = await read();
+        return Number.isInteger(value) && value >= min && value <= max && Math.abs(value - near) <= within;
+      }).toBe(true);
+
+    // The guidance is on: a shower's preparation runs from 40 s to 5 min.
+    await tapTrack(page, prepare, 0.5);
+    await lands(seconds, 170, 4, [40, 300]);
+    await fingerDrag(page, prepare, 0.5, 0.9, () => lands(seconds, 274, 4, [40, 300]));
+    await lands(seconds, 274, 4, [40, 300]);
+    await mouseDrag(page, prepare, 0.9, 0.2);
+    await lands(seconds, 92, 4, [40, 300]);
+    await prepare.focus();
+    for (const [key, expected] of [['Home', 40], ['ArrowRight', 41], ['End', 300], ['PageDown', 290], ['ArrowLeft', 289], ['ArrowUp', 290]] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(seconds, { message: key }).toBe(expected);
+    }
+    expect(await page.getByTestId('prepare-time').innerText()).toContain('4m 50s');
+
+    await tapTrack(page, water, 14 / 22);
+    await lands(celsius, 12, 1, [-2, 20]);
+    await fingerDrag(page, water, 14 / 22, 7 / 22, () => lands(celsius, 5, 1, [-2, 20]));
+    await lands(celsius, 5, 1, [-2, 20]);
+    await water.focus();
+    for (const [key, expected] of [['Home', -2], ['PageUp', 8], ['End', 20], ['ArrowLeft', 19], ['ArrowDown', 18], ['PageDown', 8]] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(celsius, { message: key }).toBe(expected);
+    }
+    expect(await page.getByTestId('water-temperature').innerText()).toContain('8°C / 46°F');
+    expect(await sliderValue(water)).toBe(8);
+
+    // Kept where the settings live: the tool's settings file and the remembered temperature.
+    const stored = () =>
+      page.evaluate(async () => {
+        const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+        const shower = ((await states.stored('ToolDetailsBloc')) as { coldShowerTool?: Record<string, unknown> } | undefined)?.coldShowerTool ?? {};
+        return { preparationTime: shower['preparationTime'], temperatureCelsius: shower['temperatureCelsius'] };
+      });
+    await expect.poll(stored, { timeout: 15_000 }).toEqual({ preparationTime: 290, temperatureCelsius: 8 });
+    expect(await debug(page, 'prefs', 'getInt', 'waterTemperatureSavedGuidedShower')).toBe(8);
+
+    await badgesAllShown();
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready() === true);
+    await openFromPillar(page, 'Guided cold shower', 3);
+    await expect.poll(seconds).toBe(290);
+    await expect.poll(celsius).toBe(8);
+    expect(await page.getByTestId('water-temperature').innerText()).toContain('8°C / 46°F');
+
+    await start(page);
+    await content(page, 'timerStartsIn');
+    expect(await secondsShown(page)).toBe(290);
+    expect(await page.getByText('Something went wrong').count()).toBe(0);
   });
 });

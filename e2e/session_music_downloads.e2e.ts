@@ -3,10 +3,11 @@ import type { Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { openPhone, type PhoneSession } from './browser';
-import { waitForStartupLine } from './startup_helpers';
+import { diagnosticLogFiles, waitForStartupLine } from './startup_helpers';
 import { fakeMusicServices } from './music_service_fakes';
 import { holdReminderOffers, openDownloadsDialog } from './save_offers';
 import { overHttp } from './stand_in_http';
+import { fingerDrag, sliderValue, tapTrack } from './slider_pointer';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -209,6 +210,76 @@ describe('session music', () => {
     await block.waitFor();
     expect(await block.getAttribute('data-service')).toBe('brex');
     await expect.poll(() => block.getByTestId('music-track-line').innerText()).toBe('Rain');
+  }, 120_000);
+
+  test('the playlist’s volume goes where a finger or a key takes it, the track plays at that volume, and the choice survives a reload', async () => {
+    const { page } = phone;
+    // Every volume an audio element is given, in order.
+    await page.addInitScript(() => {
+      const volumes: number[] = [];
+      (window as unknown as { __musicVolumes: number[] }).__musicVolumes = volumes;
+      const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'volume')!;
+      Object.defineProperty(HTMLMediaElement.prototype, 'volume', {
+        configurable: true,
+        get(this: HTMLMediaElement) {
+          return own.get!.call(this) as number;
+        },
+        set(this: HTMLMediaElement, value: number) {
+          volumes.push(value);
+          own.set!.call(this, value);
+        },
+      });
+    });
+    await signedIn(page);
+    const block = await openColdToolSettings(page);
+    await expect.poll(() => block.getAttribute('data-service')).toBe('brex');
+    await block.getByRole('button').first().click();
+    const playlist = page.getByTestId('brex-music-playlist');
+    await playlist.waitFor();
+    await playlist.getByRole('radio', { name: 'Rain' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __musicPlays: string[] }).__musicPlays.some((src) => src.startsWith('blob:')))).toBe(true);
+    const volume = playlist.getByRole('slider', { name: 'Music volume' });
+    const heard = () => page.evaluate(() => (window as unknown as { __musicVolumes: number[] }).__musicVolumes.slice());
+    const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
+
+    await tapTrack(page, volume, 0.3);
+    await near(30);
+    await expect.poll(async () => Math.abs(((await heard()).at(-1) ?? 1) - 0.3)).toBeLessThan(0.03);
+    await fingerDrag(page, volume, 0.3, 0.7, () => near(70));
+    await near(70);
+    await volume.focus();
+    for (const [key, expected] of [['Home', 0], ['ArrowRight', 1], ['PageUp', 11], ['End', 100], ['PageDown', 90], ['ArrowLeft', 89]] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
+    }
+    await expect.poll(async () => (await heard()).at(-1)).toBe(0.89);
+    // Never a volume the element cannot take, and never full volume on the way.
+    const given = await heard();
+    expect(given.every((v) => Number.isFinite(v) && v >= 0 && v <= 1)).toBe(true);
+    expect(given.slice(0, given.indexOf(0))).not.toContain(1);
+
+    // The taps on a track are in the diagnostic log: the choice by name, play or pause by id.
+    await playlist.getByRole('radio', { name: 'Rain' }).getByRole('button').click();
+    const logged = async () => Object.values(await diagnosticLogFiles(page)).join('\n');
+    await expect.poll(logged).toContain('[MUSIC] clicked Track selected: Rain');
+    await expect.poll(logged).toContain('[MUSIC] clicked Toggle Play/Pause for track ID: 11');
+
+    await playlist.getByRole('button', { name: 'Select' }).click();
+    await playlist.waitFor({ state: 'detached' });
+    const stored = () =>
+      page.evaluate(async () => {
+        const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
+        const shower = ((await states.stored('ToolDetailsBloc')) as { coldShowerTool?: { curruntVolume?: unknown } } | undefined)?.coldShowerTool;
+        return shower?.curruntVolume;
+      });
+    await expect.poll(stored, { timeout: 15_000 }).toBe(0.89);
+
+    await started(page);
+    const again = await openColdToolSettings(page);
+    await again.getByRole('button').first().click();
+    await playlist.waitFor();
+    await expect.poll(() => sliderValue(playlist.getByRole('slider', { name: 'Music volume' }))).toBe(89);
+    await playlist.getByRole('button', { name: 'Select' }).click();
   }, 120_000);
 });
 

@@ -8,6 +8,7 @@ import { freePort } from '../scripts/free_port';
 import { checkAccessibility } from './accessibility';
 import { openPhone, phoneViewport, type PhoneSession } from './browser';
 import { galleryOverlays, gallerySections } from './gallery/gallery_sections';
+import { fingerDrag, mouseDrag, sliderValue, tapTrack } from './slider_pointer';
 
 // The gallery is a development page: it is served here by a dev server of its own, never built
 // into dist/, and every component of the kit is drawn in both modes on a phone-sized page.
@@ -203,6 +204,46 @@ describe.each(modes)('the UI kit in %s mode', (mode) => {
     expect(await page.locator('[data-section]').count()).toBe(1);
     await settle(page, network);
     await page.screenshot({ path: join(shotsDir, `${mode}-${id}.png`), fullPage: true });
+    expect(faults).toEqual([]);
+  });
+
+  test('a continuous slider goes where a finger, a mouse or a key takes it, and the seek bar\'s thumb follows a drag', async () => {
+    const { page, faults } = await showInTab('section=indicators');
+    const volume = page.getByRole('slider', { name: 'Volume', exact: true });
+    await volume.waitFor();
+    const near = async (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(0.03);
+
+    await tapTrack(page, volume, 0.25);
+    await near(0.25);
+    await fingerDrag(page, volume, 0.25, 0.8, () => near(0.8));
+    await near(0.8);
+    await mouseDrag(page, volume, 0.8, 0.1);
+    await near(0.1);
+
+    // Keys: a hundredth of the range per arrow, a tenth per page, the ends with Home and End.
+    await volume.focus();
+    const keyed: number[] = [];
+    for (const [key, expected] of [['Home', 0], ['ArrowRight', 0.01], ['ArrowUp', 0.02], ['PageUp', 0.12], ['End', 1], ['ArrowRight', 1], ['PageDown', 0.9], ['ArrowLeft', 0.89]] as const) {
+      await page.keyboard.press(key);
+      await expect.poll(async () => (await sliderValue(volume)).toFixed(2), { message: key }).toBe(expected.toFixed(2));
+      keyed.push(await sliderValue(volume));
+    }
+    expect(keyed.every(Number.isFinite)).toBe(true);
+
+    // The seek bar at 1:35 of 12:34: held half-way, the thumb and the elapsed time are there before the finger lifts.
+    const seek = page.getByRole('slider', { name: 'Playback position' }).first();
+    const elapsed = page.getByTestId('audio-elapsed').first();
+    expect(await sliderValue(seek)).toBe(95);
+    await fingerDrag(page, seek, 95 / 754, 0.5, async () => {
+      await expect.poll(async () => Math.abs((await sliderValue(seek)) - 377)).toBeLessThan(10);
+      expect(await elapsed.textContent()).toMatch(/^6:\d\d$/);
+    });
+    // Let go, it stays where it was put.
+    await expect.poll(async () => Math.abs((await sliderValue(seek)) - 377)).toBeLessThan(10);
+    await mouseDrag(page, seek, 0.5, 0.1, async () => {
+      await expect.poll(async () => Math.abs((await sliderValue(seek)) - 75)).toBeLessThan(10);
+    });
+    await expect.poll(async () => Math.abs((await sliderValue(seek)) - 75)).toBeLessThan(10);
     expect(faults).toEqual([]);
   });
 

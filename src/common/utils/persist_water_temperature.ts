@@ -13,8 +13,13 @@ export function persistWaterTemperature(
   context: string,
   log: DiagnosticLog,
 ): void {
-  const persisted = clampWaterTemperature(celsius);
   const keys = waterTemperatureKeysForExerciseType(kind, false);
+  if (!Number.isFinite(celsius)) {
+    // Nothing a slider gives: the temperature remembered before stays.
+    log.logMessage(`[WATER TEMP][persist] context=${context} exerciseType=${kind.toString()} requested=${celsius} refused, nothing written`);
+    return;
+  }
+  const persisted = clampWaterTemperature(celsius);
   for (const key of keys) {
     const failed = (error: unknown) =>
       log.logMessage(`[WATER TEMP][persist] failed key=${key} error=${errorText(error)}`);

@@ -14,7 +14,8 @@ export function resolveStoredWaterTemperature(
   log: DiagnosticLog,
 ): ResolvedWaterTemperature {
   const candidates = waterTemperatureKeysForExerciseType(kind, true).map((key) => [key, store.getInt(key) ?? undefined] as const);
-  const found = candidates.find(([, value]) => value !== undefined);
+  // A value that is no number counts as none: the next key, or the default, stands in.
+  const found = candidates.find(([, value]) => value !== undefined && Number.isFinite(value));
   const resolved = found
     ? new ResolvedWaterTemperature({ value: clampWaterTemperature(found[1]!), source: found[0] })
     : new ResolvedWaterTemperature({ value: defaultWaterTemperature, source: 'defaultValue' });

@@ -48,6 +48,8 @@ describe('resolveStoredWaterTemperature', () => {
     ['zero is a value', ExerciseType.iceBath, { [own.iceBath]: 0, waterTemperatureSaved: 12 }, 0, own.iceBath],
     ['nothing stored', ExerciseType.coldShower, {}, 15, 'defaultValue'],
     ['face in ice ignores the legacy key', ExerciseType.faceInIce, { waterTemperatureSaved: 3 }, 15, 'defaultValue'],
+    ['a value that is no number counts as none', ExerciseType.coldShower, { [own.coldShower]: Number.NaN, [own.guidedColdShower]: 6 }, 6, own.guidedColdShower],
+    ['no number anywhere gives the default', ExerciseType.feetInIce, { [own.feetInIce]: Number.NaN }, 15, 'defaultValue'],
   ])('%s', (_label, kind, stored, value, source) => {
     const store = new InMemoryIntPreferenceStore(stored);
     const resolved = resolveStoredWaterTemperature(kind, store, 'Test.read', recordingLog());
@@ -81,6 +83,15 @@ describe('persistWaterTemperature', () => {
     const store = new InMemoryIntPreferenceStore();
     persistWaterTemperature(kind, store, celsius, 'Test.write', recordingLog());
     expect(store.writes).toEqual(keys.map((key) => [key, persisted]));
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('writes nothing for %s, so the temperature remembered before stays', (celsius) => {
+    const store = new InMemoryIntPreferenceStore({ [own.guidedColdShower]: 9 });
+    const log = recordingLog();
+    persistWaterTemperature(ExerciseType.guidedColdShower, store, celsius, 'WaterTemperatureSection.onChangeEnd', log);
+    expect(store.writes).toEqual([]);
+    expect(resolveStoredWaterTemperature(ExerciseType.guidedColdShower, store, 'Test.read', recordingLog()).value).toBe(9);
+    expect(log.lines).toEqual([expect.stringContaining(`requested=${celsius} refused`)]);
   });
 
   it('makes a guided tool\'s value the one its manual twin reads', () => {

@@ -1,4 +1,5 @@
 import Slider from '@mui/material/Slider';
+import { useState } from 'react';
 import { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -31,7 +32,12 @@ export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProp
   const { colors, textStyles } = useBrexTheme();
   const { t } = useTranslation();
   const length = Math.max(0, Math.trunc(Number.isFinite(total) ? total : 0));
-  const elapsed = Math.min(length, Math.max(0, Math.trunc(Number.isFinite(progress) ? progress : 0)));
+  const playing = Math.min(length, Math.max(0, Math.trunc(Number.isFinite(progress) ? progress : 0)));
+  // While a finger holds the thumb it follows the finger, not the player; the seek goes out on
+  // release, and the thumb stays where it was let go until the player reports a new position (or
+  // another track).
+  const [held, setHeld] = useState<{ readonly at: number; readonly since: number; readonly of: number; readonly dragging: boolean } | undefined>(undefined);
+  const elapsed = held && held.of === length && (held.dragging || held.since === playing) ? Math.min(length, Math.max(0, held.at)) : playing;
   const glow = `0 0 0 ${thumbGlowRadius - thumbRadius}px ${colors.textPrimary.withOpacity(0.12).css}`;
   return (
     <div style={{ width: '100%' }}>
@@ -46,7 +52,15 @@ export function BrexAudioSlider({ progress, total, onSeek }: BrexAudioSliderProp
             value={elapsed}
             disabled={length === 0}
             aria-label={t('audio_seek_bar')}
-            onChangeCommitted={(_, next) => onSeek?.(Duration.fromObject({ seconds: next as number }))}
+            onChange={(_, next) => {
+              if (typeof next === 'number' && Number.isFinite(next)) setHeld({ at: next, since: playing, of: length, dragging: true });
+            }}
+            onChangeCommitted={(_, next) => {
+              if (typeof next !== 'number' || !Number.isFinite(next)) return setHeld(undefined);
+              const at = Math.min(length, Math.max(0, next));
+              setHeld({ at, since: playing, of: length, dragging: false });
+              onSeek?.(Duration.fromObject({ seconds: at }));
+            }}
             sx={{
               display: 'block',
               height: barHeight,

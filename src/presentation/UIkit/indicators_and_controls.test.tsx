@@ -118,6 +118,48 @@ describe('BrexSlider', () => {
   });
 });
 
+describe('a continuous BrexSlider', () => {
+  it.each([
+    ['ArrowRight', 15, 16],
+    ['ArrowUp', 15, 16],
+    ['ArrowLeft', 15, 14],
+    ['ArrowDown', -1.5, -2],
+    ['PageUp', 15, 20],
+    ['PageDown', 15, 5],
+    ['Home', 15, -2],
+    ['End', 3, 20],
+  ])('%s from %s reports %s, the caller’s unit at a time and never past an end', (key, from, to) => {
+    const onChanged = vi.fn();
+    const onChangeEnd = vi.fn();
+    renderThemed(<BrexSlider min={-2} max={20} value={from} keyStep={1} onChanged={onChanged} onChangeEnd={onChangeEnd} ariaLabel="Water" />);
+    fireEvent.keyDown(screen.getByRole('slider', { name: 'Water' }), { key });
+    expect(onChanged).toHaveBeenCalledWith(to);
+    expect(onChangeEnd).toHaveBeenCalledWith(to);
+  });
+
+  it('moves a hundredth of its range per arrow unless given a unit, and stays put at an end', () => {
+    const onChanged = vi.fn();
+    const { rerender } = renderThemed(<BrexSlider min={0} max={100} value={50} onChanged={onChanged} />);
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'ArrowRight' });
+    expect(onChanged).toHaveBeenLastCalledWith(51);
+    onChanged.mockClear();
+    rerender(<BrexSlider min={0} max={100} value={100} onChanged={onChanged} />);
+    fireEvent.keyDown(screen.getByRole('slider'), { key: 'End' });
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -40])('given %s, shows a place on the track and reports only numbers inside it', (value) => {
+    const onChanged = vi.fn();
+    renderThemed(<BrexSlider min={10} max={300} value={value} onChanged={onChanged} />);
+    const slider = screen.getByRole('slider');
+    expect(Number(slider.getAttribute('aria-valuenow'))).toBe(10);
+    fireEvent.keyDown(slider, { key: 'PageUp' });
+    const reported = onChanged.mock.calls.map(([v]) => v as number);
+    expect(reported.length).toBeGreaterThan(0);
+    for (const v of reported) expect(v >= 10 && v <= 300).toBe(true);
+  });
+});
+
 describe('BrexSwitchToggle', () => {
   it('with an empty label shows only the switch, pushed to the end of the row', () => {
     const { container } = renderThemed(<BrexSwitchToggle label="" value={false} />);
@@ -151,6 +193,18 @@ describe('BrexAudioSlider', () => {
     renderThemed(<BrexAudioSlider progress={progress} total={total} />);
     expect(screen.getByTestId('audio-elapsed')).toHaveTextContent(elapsed);
     expect(screen.getByTestId('audio-total')).toHaveTextContent(length);
+  });
+
+  it('stays where it was let go until the player reports a new position, or another track comes', () => {
+    const { rerender } = renderThemed(<BrexAudioSlider progress={10} total={120} onSeek={() => {}} />);
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '90' } });
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '90');
+    expect(screen.getByTestId('audio-elapsed')).toHaveTextContent('1:30');
+    rerender(<BrexAudioSlider progress={91} total={120} onSeek={() => {}} />);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '91');
+    fireEvent.change(screen.getByRole('slider'), { target: { value: '30' } });
+    rerender(<BrexAudioSlider progress={91} total={300} onSeek={() => {}} />);
+    expect(screen.getByRole('slider')).toHaveAttribute('aria-valuenow', '91');
   });
 
   it('reports the chosen position as a duration', () => {

@@ -3,7 +3,7 @@ import { groupedTracks } from './brex_music_playlist_popup';
 import { BrexMusicCategory, BrexTrackModel } from '../common/music/brex_track_model';
 import { brexTracks } from '../common/music/brex_tracks';
 
-const track = (name: string, category: BrexMusicCategory) => new BrexTrackModel({ id: name.length, name, file: `${name}.mp3`, category });
+const track = (name: string, category: BrexMusicCategory) => new BrexTrackModel({ id: name.length, name, path: `${name}.mp3`, category });
 
 describe('the playlist’s groups', () => {
   it('lists the groups in their fixed order, the founder’s music last, whatever the playlist order', () => {
@@ -18,10 +18,5 @@ describe('the playlist’s groups', () => {
   it('sorts names case aside, and shows only groups that have tracks', () => {
     const groups = groupedTracks([track('rain', BrexMusicCategory.meditativeCalm), track('Ocean', BrexMusicCategory.meditativeCalm), track('birds', BrexMusicCategory.meditativeCalm)]);
     expect(groups.map(([category, tracks]) => [category, tracks.map((t) => t.name)])).toEqual([[BrexMusicCategory.meditativeCalm, ['birds', 'Ocean', 'rain']]]);
-  });
-
-  it('lists a track of a group this version does not know with the calm ones', () => {
-    const groups = groupedTracks([new BrexTrackModel({ id: 1, name: 'Old', file: 'old.mp3', category: 'breathing' })]);
-    expect(groups.map(([category]) => category)).toEqual([BrexMusicCategory.meditativeCalm]);
   });
 });

@@ -7,7 +7,6 @@ import type { ToolType } from '../../common/enums/tool_type';
 import { BrexHorizontalDivider } from '../UIkit/brex_horizontal_divider';
 import { BrexIconButton } from '../UIkit/brex_icon_button';
 import { BrexOverlays } from '../UIkit/brex_overlay_host';
-import { BrexSlider } from '../UIkit/brex_slider';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
 import { AppBoxDecorations } from '../theme/app_box_decorations';
@@ -19,6 +18,9 @@ import { brexMusicCategories, brexMusicCategoryKey, type BrexMusicCategory, type
 import { musicServiceBlocKey } from './music_service/music_service_bloc_key';
 import { MusicServiceSelectionPopup } from './widgets/music_service_selection_popup';
 import { textSize } from '../theme/text_scale';
+import { F } from '../../common/config/flavors';
+import { diagnosticLogToken } from '../../common/utils/diagnostic_log_key';
+import { BrexTrackVolumeBar } from './widgets/brex_track_volume_bar';
 
 export interface BrexMusicPlaylistPopupProps {
   readonly pillar: RivorType;
@@ -57,6 +59,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
   const { colors, textTheme, isDarkMode } = useBrexTheme();
   const player = useBloc(brexMusicPlayerBlocKey);
   const musicService = useOptionalBloc(musicServiceBlocKey);
+  const log = useOptionalBloc(diagnosticLogToken);
   const state = useBlocState(player);
   const background = props.isBackgroundMode ?? props.onTrackSelected !== undefined;
   const tint = isDarkMode ? colors.textPrimary : pillarColor(props.pillar);
@@ -67,6 +70,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
     mounted.current = true;
     if (!opened.current) {
       opened.current = true;
+      F.logger.presentation.info(`-- [MUSIC] Initializing music player for RivorType: ${props.pillar.toString()}, ToolType: ${props.tool.toString()}, backgroundMode: ${background}`);
       player.add({ type: 'initBrexPlayer', rivorType: props.pillar, toolType: props.tool, isBackgroundMode: background, initialTrack: props.currentTrack, initialVolume: props.currentVolume });
     }
     return () => {
@@ -87,6 +91,18 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
     // Closing the playlist switches the session music off and offers the services again.
     musicService?.add({ type: 'setup', musicServiceType: MusicServiceType.none });
     void BrexOverlays.showDialog(<MusicServiceSelectionPopup rivorType={props.pillar} toolType={props.tool} onMusicServiceSelected={() => undefined} />);
+  };
+
+  const handleTrackSelection = (track: BrexTrackModel) => {
+    log?.logMessage(`[MUSIC] clicked Track selected: ${track.name}`);
+    F.logger.presentation.info(`-- [MUSIC] clicked Track selected: ${track.name}`);
+    player.add({ type: 'selectBrexTrack', toolType: props.tool, track });
+  };
+
+  const handleTogglePlayPause = (id: number) => {
+    log?.logMessage(`[MUSIC] clicked Toggle Play/Pause for track ID: ${id}`);
+    F.logger.presentation.info(`-- [MUSIC] clicked Toggle Play/Pause for track ID: ${id}`);
+    player.add({ type: 'toggleBrexPlayPause', id });
   };
 
   const select = () => {
@@ -120,12 +136,12 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
                     tabIndex={0}
                     aria-checked={selected}
                     aria-busy={track.isLoadingAudio}
-                    data-track={track.file}
-                    onClick={() => !track.isLoadingAudio && player.add({ type: 'selectBrexTrack', toolType: props.tool, track })}
+                    data-track={track.path}
+                    onClick={() => !track.isLoadingAudio && handleTrackSelection(track)}
                     onKeyDown={(e) => {
                       if ((e.key === 'Enter' || e.key === ' ') && !track.isLoadingAudio) {
                         e.preventDefault();
-                        player.add({ type: 'selectBrexTrack', toolType: props.tool, track });
+                        handleTrackSelection(track);
                       }
                     }}
                     style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 8, borderRadius: 6, cursor: 'pointer', backgroundColor: selected ? pillarColor(props.pillar).withOpacity(0.2).css : 'transparent' }}
@@ -136,7 +152,7 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
                       aria-label={t(track.isPlaying ? 'music_pause' : 'music_play')}
                       onClick={(e) => {
                         e.stopPropagation();
-                        player.add({ type: 'toggleBrexPlayPause', id: track.id });
+                        handleTogglePlayPause(track.id);
                       }}
                       style={{ width: 38, height: 38, borderRadius: '50%', border: `1px solid ${tint.css}`, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 3 }}
                     >
@@ -162,23 +178,14 @@ export function BrexMusicPlaylistPopup(props: BrexMusicPlaylistPopupProps) {
         ))}
       </div>
       <div style={{ height: 16 }} />
-      <div style={{ height: 15 }} />
-      <BrexSlider
-        min={0}
-        max={100}
-        value={state.currentVolume * 100}
-        pillar={props.pillar}
-        ariaLabel={t('music_volume')}
+      <BrexTrackVolumeBar
+        volume={state.currentVolume * 100}
+        rivorType={props.pillar}
+        toolType={props.tool}
         onChanged={(v) => {
-          player.add({ type: 'setBrexVolume', toolType: props.tool, volume: v });
           if (background) props.onVolumeChanged?.(Math.min(1, Math.max(0, v / 100)));
         }}
       />
-      <div style={{ height: 20 }} />
-      <div aria-hidden style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <SvgPicture asset="assets/icons/ic_volume_down_new.svg" width={ScreenMetrics.h(3)} color={tint} />
-        <SvgPicture asset="assets/icons/ic_volume_up_new.svg" width={ScreenMetrics.h(3)} color={tint} />
-      </div>
       <div style={{ height: 36 }} />
       <PrimaryButton label={t('select_button_text')} pillar={props.pillar} onTap={select} />
     </div>

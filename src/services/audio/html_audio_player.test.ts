@@ -54,3 +54,19 @@ describe('releasing a player', () => {
     }
   });
 });
+
+describe('the volume', () => {
+  it.each([
+    [0.3, 0.3],
+    [1.7, 1],
+    [-0.2, 0],
+    [Number.NaN, 0.4],
+    [Number.POSITIVE_INFINITY, 0.4],
+  ])('asked for %s plays at %s, after playing at 0.4', async (asked, heard) => {
+    const audio = element(undefined);
+    const player = new HtmlAudioPlayer(resolve, audio);
+    await player.setVolume(0.4);
+    await player.setVolume(asked);
+    expect(audio.volume).toBe(heard);
+  });
+});

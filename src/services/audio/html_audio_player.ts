@@ -93,8 +93,10 @@ export class HtmlAudioPlayer implements AudioPlayer {
   }
 
   async setVolume(volume: number): Promise<void> {
+    // A volume that is no number leaves the one playing now: full volume is not a safe guess.
+    if (!Number.isFinite(volume)) return;
     // The element throws outside 0..1; callers clamp where the value is theirs to change.
-    this.element.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+    this.element.volume = Math.min(1, Math.max(0, volume));
   }
 
   async setReleaseMode(mode: ReleaseMode): Promise<void> {

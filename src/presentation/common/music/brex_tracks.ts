@@ -1,7 +1,7 @@
 import { BrexMusicCategory, BrexTrackModel } from './brex_track_model';
 
 const track = (id: number, name: string, file: string, category: BrexMusicCategory, isNew = false) =>
-  new BrexTrackModel({ id, name, file, category, isNew, volume: 0.5, isPlaying: false, downloadStatus: 'unknown', isLoadingAudio: false });
+  new BrexTrackModel({ id, name, path: file, category, isNew, volume: 0.5, isPlaying: false, downloadStatus: 'unknown', isLoadingAudio: false });
 
 /**
  * The 30 built-in tracks in the playlist's order (ids 1 to 31, 17 unused). The files ship with the
@@ -41,14 +41,14 @@ export const brexTracks: readonly BrexTrackModel[] = Object.freeze([
 ]);
 
 /** The music of every tool but anxiety relief. */
-export const defaultBrexTrack: BrexTrackModel = brexTracks.find((entry) => entry.file === 'sweet_and_spicy.mp3') as BrexTrackModel;
+export const defaultBrexTrack: BrexTrackModel = brexTracks.find((entry) => entry.path === 'sweet_and_spicy.mp3') as BrexTrackModel;
 
 /** Anxiety relief's music. */
-export const defaultAnxietyReliefTrack: BrexTrackModel = brexTracks.find((entry) => entry.file === 'healing_meditation.mp3') as BrexTrackModel;
+export const defaultAnxietyReliefTrack: BrexTrackModel = brexTracks.find((entry) => entry.path === 'healing_meditation.mp3') as BrexTrackModel;
 
 /** The first built-in track with this file name, else the default track. */
 export function brexTrackByFile(file: string): BrexTrackModel {
-  return brexTracks.find((entry) => entry.file === file) ?? defaultBrexTrack;
+  return brexTracks.find((entry) => entry.path === file) ?? defaultBrexTrack;
 }
 
 /** The first built-in track with this display name, else nothing. */

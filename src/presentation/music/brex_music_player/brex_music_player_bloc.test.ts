@@ -122,6 +122,25 @@ describe('BrexMusicPlayerBloc', () => {
     expect(s.written).toEqual(expected);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('a volume of %s leaves the player, the state and the tool’s settings as they were', async (volume) => {
+    const s = setUp();
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false });
+    await s.send({ type: 'setBrexVolume', toolType: ToolType.coldShower, volume: 30 });
+    const calls = s.players.calls.length;
+    s.written.length = 0;
+    await s.send({ type: 'setBrexVolume', toolType: ToolType.coldShower, volume });
+    expect(s.players.calls.slice(calls)).toEqual([]);
+    expect([s.bloc.state.currentVolume, s.bloc.state.currentTrack?.volume]).toEqual([0.3, 0.3]);
+    expect(s.written).toEqual([]);
+  });
+
+  it.each([Number.NaN, 7])('a tool whose kept volume is %s opens the player at half', async (kept) => {
+    const s = setUp({ coldVolume: kept });
+    await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.iceBath, isBackgroundMode: false });
+    expect(s.bloc.state.currentVolume).toBe(0.5);
+    expect(s.players.calls).toContain('brex_music setVolume 0.5');
+  });
+
   it('the cold timer’s start plays the chosen track; closing stops and releases the player', async () => {
     const s = setUp({ onDevice: ['sweet_and_spicy.mp3'] });
     await s.send({ type: 'initBrexPlayer', rivorType: RivorType.coldExposure, toolType: ToolType.coldShower, isBackgroundMode: false }, { type: 'autoPlayBrex' });

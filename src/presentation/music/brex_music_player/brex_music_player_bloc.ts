@@ -4,6 +4,7 @@ import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import type { NamedLogger } from '../../../common/logging/console_logger';
 import type { DiagnosticLog } from '../../../common/utils/diagnostic_log';
+import { settingNumberOr, unitVolumeRange } from '../../../common/utils/setting_number';
 import { errorText } from '../../../common/utils/error_text';
 import { AudioDto } from '../../../data/api/common/audio_dto';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../services/audio/audio_player';
@@ -104,19 +105,20 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
     const fallback = event.toolType === ToolType.anxietyRelief ? defaultAnxietyReliefTrack : defaultBrexTrack;
     const given = event.isBackgroundMode ? (event.initialTrack ?? this.state.currentTrack) : undefined;
     const start = given ?? remembered ?? fallback;
-    const volume = event.isBackgroundMode && event.initialVolume !== undefined ? event.initialVolume : this._volumeFor(event.toolType);
+    const asked = event.isBackgroundMode && event.initialVolume !== undefined ? event.initialVolume : this._volumeFor(event.toolType);
+    const volume = settingNumberOr(asked, unitVolumeRange, 0.5, `BrexMusicPlayerBloc.initBrexPlayer(${event.toolType.name}).volume`, (line) => this._log(line));
     const map = new Map(this.state.currentTrackMap).set(event.toolType, start.copyWith({ volume }));
     // Applied after this handler, so it reaches the new player, the current track and the settings.
     this.add({ type: 'setBrexVolume', toolType: event.toolType, volume: volume * 100 });
-    const entries = brexTracks.filter((track) => event.rivorType === RivorType.breathing || track.file !== soothingVoice);
+    const entries = brexTracks.filter((track) => event.rivorType === RivorType.breathing || track.path !== soothingVoice);
     // A player left open by an earlier opening is stopped, not orphaned.
     await this._releasePlayer();
     this._player = this.deps.createPlayer?.('brex_music');
     const files = this.deps.files?.();
     const remote = this.deps.remoteMusics?.() ?? [];
-    const downloaded = await Promise.all(entries.map((track) => files?.isMp3Downloaded(track.file).catch(() => false) ?? Promise.resolve(false)));
+    const downloaded = await Promise.all(entries.map((track) => files?.isMp3Downloaded(track.path).catch(() => false) ?? Promise.resolve(false)));
     const playlist = entries.map((track, i) =>
-      track.copyWith({ downloadStatus: downloaded[i] ? 'downloaded' : 'unknown', remoteUrl: remote.find((file) => file.name === track.file)?.url ?? undefined }),
+      track.copyWith({ downloadStatus: downloaded[i] ? 'downloaded' : 'unknown', remoteUrl: remote.find((file) => file.name === track.path)?.url ?? undefined }),
     );
     this.emit(this.state.copyWith({ rivorType: event.rivorType, playlist, currentVolume: volume, currentTrack: start.copyWith({ volume }), currentTrackMap: map }));
   }
@@ -136,22 +138,22 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
     } catch (error) {
       this._log(`-- [MUSIC] Error stopping player: ${errorText(error)}`);
     }
-    this._log(`-- [MUSIC] Resolving audio source for: ${track.file}`);
-    let path = await this._source(track.file);
-    this.deps.console?.info(`-- [MUSIC] Initial audio source resolution result: ${path ? 'Found' : 'Not Found'} for ${track.file}`);
+    this._log(`-- [MUSIC] Resolving audio source for: ${track.path}`);
+    let path = await this._source(track.path);
+    this.deps.console?.info(`-- [MUSIC] Initial audio source resolution result: ${path ? 'Found' : 'Not Found'} for ${track.path}`);
     if (path === undefined) {
-      this._log(`-- [MUSIC] Audio not found locally, attempting download: ${track.file}`);
+      this._log(`-- [MUSIC] Audio not found locally, attempting download: ${track.path}`);
       try {
         const remoteUrl = track.remoteUrl ?? this.state.playlist.find((entry) => entry.id === track.id)?.remoteUrl ?? '';
-        await this.deps.files?.()?.downloadMp3File(AudioDto.named(track.file, remoteUrl));
-        this._log(`-- [MUSIC] Download complete, retrying audio source: ${track.file}`);
-        path = await this._source(track.file);
+        await this.deps.files?.()?.downloadMp3File(AudioDto.named(track.path, remoteUrl));
+        this._log(`-- [MUSIC] Download complete, retrying audio source: ${track.path}`);
+        path = await this._source(track.path);
       } catch (error) {
         this._log(`-- [MUSIC] Error during download: ${errorText(error)}`);
       }
     }
     if (path === undefined) {
-      this._log(`-- [MUSIC] Audio still unavailable after download attempt: ${track.file}`);
+      this._log(`-- [MUSIC] Audio still unavailable after download attempt: ${track.path}`);
       this.emit(this.state.copyWith({ playlist: this._playlistWith(() => ({ isLoadingAudio: false })) }));
       return;
     }
@@ -178,6 +180,11 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
   }
 
   private async _setVolume(event: SetBrexVolumeEvent): Promise<void> {
+    if (!Number.isFinite(event.volume)) {
+      // No volume at all: the player and the tool's settings keep the one they have.
+      this._log(`-- [MUSIC] setting volume refused: ${String(event.volume)}`);
+      return;
+    }
     const percent = Math.min(100, Math.max(0, event.volume));
     this.deps.log?.logMessage(`-- setting volume: ${Number.isInteger(percent) ? percent.toFixed(1) : String(percent)}`);
     const volume = percent / 100;
@@ -198,7 +205,7 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
         return;
       }
       this.emit(this.state.copyWith({ playlist: this._playlistWith((entry) => ({ isLoadingAudio: entry.id === target.id })) }));
-      const path = await this._source(target.file);
+      const path = await this._source(target.path);
       if (path === undefined || !this._player) {
         this.emit(this.state.copyWith({ playlist: this._playlistWith(() => ({ isLoadingAudio: false })) }));
         return;
@@ -235,7 +242,7 @@ export class BrexMusicPlayerBloc extends HydratedBloc<BrexMusicPlayerEvent, Brex
   private async _autoPlay(): Promise<void> {
     const track = this.state.currentTrack;
     if (!track || !this._player) return;
-    const path = await this._source(track.file);
+    const path = await this._source(track.path);
     if (path === undefined) return;
     try {
       await this._player.setVolume(this.state.currentVolume);

@@ -4,7 +4,7 @@ import { ToolType } from '../../../common/enums/tool_type';
 import { BrexTrackModel } from '../../common/music/brex_track_model';
 import { BrexMusicPlayerState } from './brex_music_player_state';
 
-const rain = new BrexTrackModel({ id: 3, name: 'Rain', file: 'rain.mp3', volume: 0.4 });
+const rain = new BrexTrackModel({ id: 3, name: 'Rain', path: 'rain.mp3', volume: 0.4 });
 
 describe('BrexMusicPlayerState stored document', () => {
   it.each<[string, unknown, string]>([
@@ -34,5 +34,21 @@ describe('BrexMusicPlayerState stored document', () => {
     expect(read.currentTrackMap.get(ToolType.iceBath)?.equals(rain)).toBe(true);
     expect(read.playlist.map((track) => track.name)).toEqual(['Rain']);
     expect(read.currentTrack?.equals(rain)).toBe(true);
+  });
+
+  it.each([
+    ['NaN, stored as null', null],
+    ['a percentage', 50],
+    ['below silence', -0.5],
+    ['a text', 'loud'],
+  ])('opens a volume stored as %s at half, with the rest as stored', (_label, stored) => {
+    const read = BrexMusicPlayerState.fromJson({ currentVolume: stored, currentTrackMap: { iceBath: rain.toJson() } });
+    expect(read.currentVolume).toBe(0.5);
+    expect(read.currentTrackMap.get(ToolType.iceBath)?.equals(rain)).toBe(true);
+  });
+
+  it('reads a track the player remembered in the form of earlier versions', () => {
+    const earlier = { id: 3, name: 'Rain', file: 'rain.mp3', volume: 0.4, isPlaying: false, isNew: false, category: 'meditativeCalm', downloadStatus: 'unknown', isLoadingAudio: false, remoteUrl: null, isDownloaded: true };
+    expect(BrexMusicPlayerState.fromJson({ currentTrackMap: { iceBath: earlier } }).currentTrackMap.get(ToolType.iceBath)?.equals(rain)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { RivorType } from '../../../common/enums/rivor_type';
 import { ToolType } from '../../../common/enums/tool_type';
 import { BrexTrackModel } from '../../common/music/brex_track_model';
 import { JsonReadError } from '../../../common/core/json';
+import { settingNumberOr, unitVolumeRange } from '../../../common/utils/setting_number';
 
 interface BrexMusicPlayerStateProps {
   readonly loadState: LoadState;
@@ -62,7 +63,7 @@ export class BrexMusicPlayerState extends Data<BrexMusicPlayerStateProps> {
       loadState: LoadState.fromName(typeof map['loadState'] === 'string' ? map['loadState'] : undefined) ?? LoadState.loading,
       rivorType: RivorType.fromName(typeof map['rivorType'] === 'string' ? map['rivorType'] : undefined) ?? RivorType.coldExposure,
       playlist: Array.isArray(map['playlist']) ? map['playlist'].map((track, i) => BrexTrackModel.fromJson(track, `playlist[${i}]`)) : [],
-      currentVolume: typeof volume === 'number' ? volume : 0.5,
+      currentVolume: settingNumberOr(volume, unitVolumeRange, 0.5, 'BrexMusicPlayerState.currentVolume'),
       currentTrackMap: new Map(entries),
       currentTrack: map['currentTrack'] == null ? undefined : BrexTrackModel.fromJson(map['currentTrack'], 'currentTrack'),
     });

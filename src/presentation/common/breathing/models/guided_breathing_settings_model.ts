@@ -3,6 +3,7 @@ import { jsonRecord } from '../../../../common/core/json_record';
 import { GuidanceTrackType } from '../../../../common/enums/guidance_track_type';
 import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import { Phase } from '../../../../common/enums/phase';
+import { unitVolumeField } from '../../../../common/utils/unit_volume_field';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
 
 /** The built-in track both phases play until the user picks another. */
@@ -18,8 +19,8 @@ export const voiceAndSoundFields = {
   hasRetentionPhaseBrexVoice: field.bool(true),
   breathingGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
   retentionGuidanceTrack: field.enumOf(GuidanceTrackType.values, GuidanceTrackType.classicGuidance),
-  breathingGuidanceVolume: field.real(0.5),
-  retentionGuidanceVolume: field.real(0.5),
+  breathingGuidanceVolume: unitVolumeField(0.5),
+  retentionGuidanceVolume: unitVolumeField(0.5),
   hasPingAndGong: field.bool(true),
   hasBreathingSounds: field.bool(true),
 } as const;
@@ -32,11 +33,11 @@ export class GuidedBreathingSettingsModel extends jsonRecord('GuidedBreathingSet
   pace: field.enumOf(Phase.values, Phase.standard),
   musicServiceType: field.enumOf(MusicServiceType.values, MusicServiceType.brex),
   currentBrexMusic: field.text(''),
-  currentVolume: field.real(0.5),
+  currentVolume: unitVolumeField(0.5),
   breathingPhaseMusicTrackPath: field.text(defaultPhaseTrackPath),
   retentionPhaseMusicTrackPath: field.text(defaultPhaseTrackPath),
-  breathingPhaseMusicVolume: field.real(0.5),
-  retentionPhaseMusicVolume: field.real(0.5),
+  breathingPhaseMusicVolume: unitVolumeField(0.5),
+  retentionPhaseMusicVolume: unitVolumeField(0.5),
   isSafetyScreenShowed: field.bool(false),
   isAppleHealthScreenShowed: field.bool(false),
   /** 0: unlimited. */

@@ -212,7 +212,7 @@ describe('the session page', () => {
     const t = setup({ preview: true, settings: { roundCount: 4, breathCount: 40, musicServiceType: MusicServiceType.spotify, hasBackgroundMusic: false } });
     const [setupEvent] = ofType(t.engine.events, 'setup');
     const s = setupEvent.settings;
-    expect([s.roundCount, s.breathCount, s.musicServiceType, s.hasBackgroundMusic, s.breathingPhaseMusicTrackPath, setupEvent.brexMusic?.file, t.engine.preview]).toEqual([
+    expect([s.roundCount, s.breathCount, s.musicServiceType, s.hasBackgroundMusic, s.breathingPhaseMusicTrackPath, setupEvent.brexMusic?.path, t.engine.preview]).toEqual([
       1, 30, MusicServiceType.brex, true, 'sweet_and_spicy.mp3', 'sweet_and_spicy.mp3', true,
     ]);
     act(() => t.engine.show(t.running()));

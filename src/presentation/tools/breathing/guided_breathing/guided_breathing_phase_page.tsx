@@ -20,7 +20,7 @@ import { SecondaryButton } from '../../../UIkit/secondary_button';
 
 import { SafeAreaWrapper } from '../../../common/widgets/safe_area_wrapper';
 import { brexMusicPlayerBlocKey } from '../../../music/brex_music_player/brex_music_player_bloc_key';
-import { BrexTrackModel } from '../../../common/music/brex_track_model';
+import { BrexMusicCategory, BrexTrackModel } from '../../../common/music/brex_track_model';
 import { musicServiceBlocKey } from '../../../music/music_service/music_service_bloc_key';
 import { useAppRouter } from '../../../routes/app_router_context';
 import { useBackInterceptor } from '../../../routes/back_interceptors';
@@ -55,7 +55,7 @@ export const sessionIncompleteEventName = 'Guided_breathing_session_INCOMPLETE';
 const pageTag = 'GuidedBreathingPhasePageContentState(UI)';
 
 /** The built-in track of the tutorial's preview. */
-const previewTrack = new BrexTrackModel({ name: 'Sweet and Spicy', file: defaultPhaseTrackPath, volume: 0.5, category: 'meditativeCalm' });
+const previewTrack = new BrexTrackModel({ id: 13, name: 'Sweet and Spicy', path: defaultPhaseTrackPath, volume: 0.5, category: BrexMusicCategory.meditativeCalm });
 
 /** The preview plays one short round with the built-in music, whatever the user set. */
 function previewSettings(settings: GuidedBreathingSettingsModel): GuidedBreathingSettingsModel {

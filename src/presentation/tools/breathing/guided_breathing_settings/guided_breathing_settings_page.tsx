@@ -181,7 +181,7 @@ function SettingsScreen({ cubit, fromChallenge, t }: SettingsScreenProps) {
         tool={ToolType.guidedBreathing}
         currentTrack={brexTrackByFile(path)}
         currentVolume={phase === 'breathing' ? settings.breathingPhaseMusicVolume : settings.retentionPhaseMusicVolume}
-        onTrackSelected={(track) => (phase === 'breathing' ? cubit.updateBreathingPhaseMusicTrack(track.file) : cubit.updateRetentionPhaseMusicTrack(track.file))}
+        onTrackSelected={(track) => (phase === 'breathing' ? cubit.updateBreathingPhaseMusicTrack(track.path) : cubit.updateRetentionPhaseMusicTrack(track.path))}
         onVolumeChanged={(v) => (phase === 'breathing' ? cubit.updateBreathingPhaseMusicVolume(v) : cubit.updateRetentionPhaseMusicVolume(v))}
       />,
     );

@@ -50,7 +50,7 @@ async function cubitWith(setup: Setup = {}) {
   return { cubit, events, log, handed };
 }
 
-const ocean = new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3' });
+const ocean = new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3' });
 const entry = (changes: Partial<ConstructorParameters<typeof BreathingToolsSettings>[0]> = {}) =>
   new BreathingToolsSettings({ quorlsVoiceIsOn: true, pingAndGongIsOn: true, breathingSoundsInOn: true, backgroundMusicIsOn: true, hasVibrationFeedback: false, ...changes });
 
@@ -68,6 +68,23 @@ describe('GuidedBreathingSettingsPageCubit restoring', () => {
     const { cubit } = await cubitWith({ stored: { id: 1, settings: { currentVolume: stored, breathingPhaseMusicVolume: 75 } } });
     expect(cubit.state.settings.currentVolume).toBe(expected);
     expect(cubit.state.settings.breathingPhaseMusicVolume).toBe(0.75);
+  });
+
+  it.each([
+    ['NaN, stored as null', null],
+    ['a text', 'loud'],
+    ['above full', 75],
+    ['below silence', -1],
+  ])('opens a guidance volume stored as %s at half', async (_label, stored) => {
+    const { cubit } = await cubitWith({ stored: { id: 1, settings: { breathingGuidanceVolume: stored, retentionGuidanceVolume: stored, roundCount: 6 } } });
+    expect([cubit.state.settings.breathingGuidanceVolume, cubit.state.settings.retentionGuidanceVolume]).toEqual([0.5, 0.5]);
+    // The rest of the settings are read as they were.
+    expect(cubit.state.settings.roundCount).toBe(6);
+  });
+
+  it('opens a music volume stored as a text at half, the rest as it was', async () => {
+    const { cubit } = await cubitWith({ stored: { id: 1, settings: { currentVolume: 'loud', retentionPhaseMusicVolume: 0.2 } } });
+    expect([cubit.state.settings.currentVolume, cubit.state.settings.retentionPhaseMusicVolume]).toEqual([0.5, 0.2]);
   });
 
   it('never restores a session as from a challenge', async () => {
@@ -155,10 +172,28 @@ describe('GuidedBreathingSettingsPageCubit operations', () => {
   it('normalises phase music volumes with a trace, and keeps guidance volumes as given', async () => {
     const { cubit, log } = await cubitWith();
     cubit.updateBreathingPhaseMusicVolume(75);
-    cubit.updateRetentionGuidanceVolume(75);
+    cubit.updateRetentionGuidanceVolume(0.37);
     expect(cubit.state.settings.breathingPhaseMusicVolume).toBe(0.75);
-    expect(cubit.state.settings.retentionGuidanceVolume).toBe(75);
+    expect(cubit.state.settings.retentionGuidanceVolume).toBe(0.37);
     expect(log.lines).toContain('-- [GUIDED_BREATHING][VOLUME_TRACE] updateBreathingPhaseMusicVolume raw=75 normalizedCandidate=0.75 outOfRangeForPlayer=true');
+  });
+
+  it.each<[string, number, (cubit: GuidedBreathingSettingsPageCubit, value: number) => void, 'breathingPhaseMusicVolume' | 'retentionPhaseMusicVolume' | 'breathingGuidanceVolume' | 'retentionGuidanceVolume' | 'currentVolume']>([
+    ['breathing music', Number.NaN, (c, v) => c.updateBreathingPhaseMusicVolume(v), 'breathingPhaseMusicVolume'],
+    ['retention music', Number.NaN, (c, v) => c.updateRetentionPhaseMusicVolume(v), 'retentionPhaseMusicVolume'],
+    ['breathing guidance', Number.NaN, (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume'],
+    ['retention guidance', Number.NaN, (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume'],
+    ['guidance above full', 75, (c, v) => c.updateRetentionGuidanceVolume(v), 'retentionGuidanceVolume'],
+    ['guidance below silence', -0.1, (c, v) => c.updateBreathingGuidanceVolume(v), 'breathingGuidanceVolume'],
+    ['the player’s choice', Number.NaN, (c, v) => c.setBrexMusicChoice('Ocean', v), 'currentVolume'],
+  ])('refuses a %s volume of %s, keeping the one it has, and says so', async (_label, value, change, key) => {
+    const { cubit, log } = await cubitWith({ stored: { id: 1, settings: { [key]: 0.3 } } });
+    change(cubit, value);
+    expect(cubit.state.settings[key]).toBe(0.3);
+    expect(log.lines.some((line) => line.includes(`${key}=${String(value)} refused`))).toBe(true);
+    // What it stores is still a volume.
+    await Promise.resolve();
+    expect((storage.read('GuidedBreathingSettingsPageCubit') as { settings: Record<string, unknown> }).settings[key]).toBe(0.3);
   });
 
   it('turns vibration off with the last haptics option, and tells the per-tool switches', async () => {

@@ -6,6 +6,7 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import type { Phase } from '../../../../common/enums/phase';
 import { ToolType } from '../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
+import { isSettingNumber, settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
 import { brexTrackByName, defaultBrexTrack } from '../../../common/music/brex_tracks';
@@ -102,7 +103,7 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
     let breathingPath = current.breathingPhaseMusicTrackPath;
     let retentionPath = current.retentionPhaseMusicTrackPath;
     if (isBrex && trackName !== '' && breathingPath === defaultPhaseTrackPath && retentionPath === defaultPhaseTrackPath) {
-      const file = (brexTrackByName(trackName) ?? defaultBrexTrack).file;
+      const file = (brexTrackByName(trackName) ?? defaultBrexTrack).path;
       breathingPath = file;
       retentionPath = file;
     }
@@ -183,12 +184,21 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
 
   updateBreathingPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateBreathingPhaseMusicVolume', volume);
+    if (this.refused('breathingPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
     this.update({ breathingPhaseMusicVolume: normaliseVolume(volume) });
   }
 
   updateRetentionPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateRetentionPhaseMusicVolume', volume);
+    if (this.refused('retentionPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
     this.update({ retentionPhaseMusicVolume: normaliseVolume(volume) });
+  }
+
+  /** A value no control can give keeps the setting as it is, with a line saying so. */
+  private refused(name: string, value: number, range: SettingRange): boolean {
+    if (isSettingNumber(value, range)) return false;
+    this.deps.log.logMessage(`-- [GUIDED_BREATHING] ${name}=${String(value)} refused, outside ${range.min}..${range.max}`);
+    return true;
   }
 
   private traceVolume(operation: string, raw: number): void {
@@ -216,12 +226,14 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
     this.update({ retentionGuidanceTrack: track });
   }
 
-  /** Guidance volumes are stored as given: the guidance player takes them as they are. */
+  /** Guidance volumes are stored as given (the guidance player takes them as they are), once they are volumes. */
   updateBreathingGuidanceVolume(volume: number): void {
+    if (this.refused('breathingGuidanceVolume', volume, unitVolumeRange)) return;
     this.update({ breathingGuidanceVolume: volume });
   }
 
   updateRetentionGuidanceVolume(volume: number): void {
+    if (this.refused('retentionGuidanceVolume', volume, unitVolumeRange)) return;
     this.update({ retentionGuidanceVolume: volume });
   }
 
@@ -262,15 +274,15 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
   onMusicChange(): void {
     const player = this.deps.musicPlayer().state;
     const track = player.currentTrackMap.get(ToolType.guidedBreathing);
-    const volume = player.currentVolume;
+    const volume = settingNumberOr(player.currentVolume, unitVolumeRange, this.settings.currentVolume, 'BrexMusicPlayerState.currentVolume', (line) => this.deps.log.logMessage(line));
     this.update({
       musicServiceType: MusicServiceType.brex,
       currentBrexMusic: track?.name ?? '',
       currentVolume: volume,
       breathingPhaseMusicVolume: volume,
       retentionPhaseMusicVolume: volume,
-      breathingPhaseMusicTrackPath: track?.file ?? this.settings.breathingPhaseMusicTrackPath,
-      retentionPhaseMusicTrackPath: track?.file ?? this.settings.retentionPhaseMusicTrackPath,
+      breathingPhaseMusicTrackPath: track?.path ?? this.settings.breathingPhaseMusicTrackPath,
+      retentionPhaseMusicTrackPath: track?.path ?? this.settings.retentionPhaseMusicTrackPath,
       hasBreathingPhaseMusic: true,
       hasRetentionPhaseMusic: true,
       hasBrexVoice: true,
@@ -292,6 +304,7 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
 
   /** The built-in music player's choice for guided breathing. */
   setBrexMusicChoice(trackName: string, volume: number): void {
+    if (this.refused('currentVolume', volume, unitVolumeRange)) return this.update({ currentBrexMusic: trackName });
     this.update({ currentBrexMusic: trackName, currentVolume: volume });
   }
 
@@ -306,6 +319,7 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
         if (copy['isFromChallenge'] !== null && copy['isFromChallenge'] !== undefined) copy['isFromChallenge'] = null;
         for (const key of volumeKeys) {
           const value = copy[key];
+          // A percentage is a volume too; anything else outside 0..1 the settings' own reading turns into the default.
           copy[key] = typeof value === 'number' ? normaliseVolume(value) : value === null || value === undefined ? 0.5 : value;
         }
         stored['settings'] = copy;

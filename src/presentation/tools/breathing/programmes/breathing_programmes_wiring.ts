@@ -109,7 +109,7 @@ const wiring: FeatureWiring = {
         player.stream.subscribe((state) => {
           const track = state.currentTrackMap.get(ToolType.anxietyRelief);
           const s = cubit.state.settings;
-          if (track && (track.file !== s.backgroundMusicTrackPath || state.currentVolume !== s.backgroundMusicVolume)) cubit.takePlayerTrack(track.file, state.currentVolume);
+          if (track && (track.path !== s.backgroundMusicTrackPath || state.currentVolume !== s.backgroundMusicVolume)) cubit.takePlayerTrack(track.path, state.currentVolume);
         });
         return cubit;
       },

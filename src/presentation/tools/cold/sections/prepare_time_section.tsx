@@ -55,6 +55,7 @@ function PrepareTime({ onChosen, value, minimum, pillar }: PrepareTimeProps) {
       <BrexSlider
         min={minimum}
         max={maxPreparation}
+        keyStep={1}
         value={shown}
         pillar={pillar}
         ariaLabel={t('time_to_prepare')}

@@ -98,6 +98,7 @@ function WaterTemperature({ onChosen, temperature, activeStyle, exerciseType, pi
       <BrexSlider
         min={minWaterTemperature}
         max={maxWaterTemperature}
+        keyStep={1}
         value={selected}
         pillar={pillar}
         ariaLabel={t('water_temperature_log_text')}

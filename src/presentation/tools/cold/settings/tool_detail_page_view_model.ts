@@ -3,6 +3,14 @@ import { ToolType } from '../../../../common/enums/tool_type';
 import { AudioDto } from '../../../../data/api/common/audio_dto';
 import { JsonReadError } from '../../../../common/core/json';
 import { Data } from '../../../../common/core/data_class';
+import { settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
+import { maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
+
+/** The longest countdown the duration section offers: ten minutes. */
+export const coldDurationRange: SettingRange = { min: 0, max: 600 };
+/** 0 (not chosen) or up to the preparation slider's five minutes. */
+export const coldPreparationRange: SettingRange = { min: 0, max: 300 };
+export const waterTemperatureRange: SettingRange = { min: minWaterTemperature, max: maxWaterTemperature };
 
 export interface ToolDetailPageViewModelProps {
   readonly toolType: ToolType;
@@ -22,7 +30,8 @@ export interface ToolDetailPageViewModelProps {
 
 type Json = Record<string, unknown>;
 
-const intOf = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback);
+const intOf = (value: unknown, range: SettingRange, fallback: number, name: string): number => Math.trunc(settingNumberOr(value, range, fallback, name));
+const intOrNone = (value: number): number | undefined => (Number.isNaN(value) ? undefined : Math.trunc(value));
 const boolOf = (value: unknown, fallback: boolean): boolean => (typeof value === 'boolean' ? value : fallback);
 
 /** The settings of one cold tool, as the settings page edits them and the timer receives them. */
@@ -79,20 +88,21 @@ export class ToolDetailPageViewModel extends Data<ToolDetailPageViewModelProps> 
     const map = json as Json;
     const toolType = ToolType.fromName(typeof map['toolType'] === 'string' ? map['toolType'] : undefined);
     if (!toolType) throw new JsonReadError(path ? `${path}.toolType` : 'toolType', 'a tool type', map['toolType']);
+    const at = (key: string) => `ToolDetailPageViewModel(${toolType.name}).${key}`;
     const temperature = map['temperatureCelsius'];
-    const volume = map['curruntVolume'];
     const sounds = Array.isArray(map['audioList']) ? map['audioList'] : [];
     return new ToolDetailPageViewModel({
       toolType,
-      initialDuration: intOf(map['initialDuration'], 0),
-      preparationTime: intOf(map['preparationTime'], 0),
+      initialDuration: intOf(map['initialDuration'], coldDurationRange, 0, at('initialDuration')),
+      preparationTime: intOf(map['preparationTime'], coldPreparationRange, 0, at('preparationTime')),
       hasQuorlGuidance: boolOf(map['hasQuorlGuidance'], true),
       hasWaterTemperature: boolOf(map['hasWaterTemperature'], true),
-      temperatureCelsius: typeof temperature === 'number' && Number.isFinite(temperature) ? Math.trunc(temperature) : undefined,
+      // None is written as null; a damaged value is none too, and the holder fills in the stored one.
+      temperatureCelsius: temperature === null ? undefined : intOrNone(settingNumberOr(temperature, waterTemperatureRange, Number.NaN, at('temperatureCelsius'))),
       hasBackgroundMusic: boolOf(map['hasBackgroundMusic'], true),
       hasAlarm: boolOf(map['hasAlarm'], false),
       musicService: MusicServiceType.fromName(typeof map['musicService'] === 'string' ? map['musicService'] : undefined) ?? MusicServiceType.brex,
-      curruntVolume: typeof volume === 'number' && Number.isFinite(volume) ? volume : 0.5,
+      curruntVolume: settingNumberOr(map['curruntVolume'], unitVolumeRange, 0.5, at('curruntVolume')),
       audioList: sounds.map((sound, i) => AudioDto.fromJson(sound, `${path ? `${path}.` : ''}audioList[${i}]`)),
     });
   }

@@ -30,6 +30,7 @@ function harness(options: Options = {}) {
   let syncs = 0;
   let tubReads = 0;
   const storage = options.storage ?? new MemoryHydratedStorage();
+  const log = new FakeDiagnosticLog();
   const bloc = new ToolDetailsBloc({
     storage,
     preferences: {
@@ -47,11 +48,11 @@ function harness(options: Options = {}) {
       },
       getDeviceStatus: async () => options.tub?.status ?? Result.success([]),
     }),
-    log: new FakeDiagnosticLog(),
+    log,
     console: { info: () => undefined },
   });
   blocs.push(bloc);
-  return { bloc, ints, storage, downloads, syncs: () => syncs, tubReads: () => tubReads };
+  return { bloc, ints, log, storage, downloads, syncs: () => syncs, tubReads: () => tubReads };
 }
 
 const setup = (toolType: ToolType, changes: ToolDetailsChanges): ToolDetailsEvent => ({ type: 'setup', toolType, changes });
@@ -107,6 +108,25 @@ describe('ToolDetailsBloc settings', () => {
     bloc.add(setup(ToolType.coldShower, { temperatureCelsius: 25 }));
     await bloc.settled();
     expect(ints.get('waterTemperatureSavedGuidedShower')).toBe(20);
+  });
+
+  it.each<[string, ToolDetailsChanges]>([
+    ['a temperature that is no number', { temperatureCelsius: Number.NaN }],
+    ['a duration that is no number', { duration: Number.NaN }],
+    ['a preparation below zero', { preparationDuration: -5 }],
+    ['a preparation beyond the slider', { preparationDuration: 100_000 }],
+    ['a volume that is no number', { curruntVolume: Number.NaN }],
+    ['a volume above full', { curruntVolume: 50 }],
+  ])('refuses %s: the tool keeps its value, nothing of it is stored, and the refusal is logged', async (_label, changes) => {
+    const { bloc, ints, log } = harness({ ints: { waterTemperatureSavedGuidedShower: 9 } });
+    bloc.add(setup(ToolType.coldShower, { duration: 45, preparationDuration: 90, temperatureCelsius: 12, curruntVolume: 0.3 }));
+    await bloc.settled();
+    const before = bloc.state.coldShowerTool;
+    bloc.add(setup(ToolType.coldShower, changes));
+    await bloc.settled();
+    expect(bloc.state.coldShowerTool.equals(before)).toBe(true);
+    expect(ints.get('waterTemperatureSavedGuidedShower')).toBe(12);
+    expect(log.lines.some((line) => line.includes('outside') && line.includes('current value kept'))).toBe(true);
   });
 
   it('keeps the safety page on for a change that does not name it; only the accept turns it off, for both tools', async () => {
@@ -173,6 +193,45 @@ describe('ToolDetailsBloc persistence', () => {
     expect([ice.initialDuration, ice.preparationTime, ice.hasQuorlGuidance, ice.hasAlarm, ice.musicService, ice.curruntVolume]).toEqual([120, 0, true, false, MusicServiceType.brex, 0.5]);
     expect(bloc.state.coldShowerTool.temperatureCelsius).toBe(9);
     expect(bloc.state.showSafetyPage).toBe(true);
+  });
+});
+
+describe('ToolDetailsBloc settings damaged in storage', () => {
+  // What a slider that reported NaN left behind: JSON writes NaN as null.
+  const damaged = (tool: Record<string, unknown>) => ({ iceBathTool: { toolType: 'iceBath' }, coldShowerTool: { toolType: 'coldShower', ...tool }, showSafetyPage: false });
+
+  it.each<[string, Record<string, unknown>, { temperature?: number; volume?: number; preparation?: number; duration?: number }]>([
+    ['a temperature stored as NaN, recording on, takes the remembered one', { hasWaterTemperature: true, temperatureCelsius: null }, { temperature: 9 }],
+    ['a temperature far outside the slider takes the remembered one', { temperatureCelsius: 400 }, { temperature: 9 }],
+    ['a volume stored as NaN takes half', { curruntVolume: null }, { volume: 0.5 }],
+    ['values written as NaN, as the broken slider wrote them', { temperatureCelsius: Number.NaN, curruntVolume: Number.NaN, preparationTime: Number.NaN }, { temperature: 9, volume: 0.5, preparation: 0 }],
+    ['a volume stored as a percentage takes half', { curruntVolume: 50 }, { volume: 0.5 }],
+    ['a volume below silence takes half', { curruntVolume: -0.2 }, { volume: 0.5 }],
+    ['a preparation beyond five minutes is not chosen', { preparationTime: 7200 }, { preparation: 0 }],
+    ['a duration below zero takes the tool default', { initialDuration: -30 }, { duration: 30 }],
+    ['a duration stored as NaN takes the tool default', { initialDuration: null }, { duration: 30 }],
+  ])('%s', async (_label, stored, expected) => {
+    const storage = new MemoryHydratedStorage();
+    await storage.write(ToolDetailsBloc.storageName, damaged(stored));
+    const { bloc } = harness({ storage, ints: { waterTemperatureSavedGuidedShower: 9 } });
+    bloc.add({ type: 'get', toolType: ToolType.coldShower });
+    await bloc.settled();
+    const tool = bloc.state.coldShowerTool;
+    if (expected.temperature !== undefined) expect(tool.temperatureCelsius).toBe(expected.temperature);
+    if (expected.volume !== undefined) expect(tool.curruntVolume).toBe(expected.volume);
+    if (expected.preparation !== undefined) expect(tool.preparationTime).toBe(expected.preparation);
+    if (expected.duration !== undefined) expect(tool.initialDuration).toBe(expected.duration);
+    // The other settings of the record are read as they were.
+    expect(bloc.state.showSafetyPage).toBe(false);
+  });
+
+  it('a temperature left out while recording is off stays out', async () => {
+    const storage = new MemoryHydratedStorage();
+    await storage.write(ToolDetailsBloc.storageName, damaged({ hasWaterTemperature: false, temperatureCelsius: null }));
+    const { bloc } = harness({ storage, ints: { waterTemperatureSavedGuidedShower: 9 } });
+    bloc.add({ type: 'get', toolType: ToolType.coldShower });
+    await bloc.settled();
+    expect(bloc.state.coldShowerTool.temperatureCelsius).toBeUndefined();
   });
 });
 

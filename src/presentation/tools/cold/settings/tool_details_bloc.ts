@@ -6,9 +6,12 @@ import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
 import type { IntPreferenceStore } from '../../../../common/utils/int_preference_store';
 import { persistWaterTemperature } from '../../../../common/utils/persist_water_temperature';
 import { resolveStoredWaterTemperature } from '../../../../common/utils/resolve_stored_water_temperature';
-import { maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
+import { clampWaterTemperature, maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
 import type { ColdPlungeStatusSource, ColdToolsCatalogue, ColdToolSounds } from '../cold_tools_ports';
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
+import { isSettingNumber, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
+import { coldDurationRange, coldPreparationRange } from './tool_detail_page_view_model';
+import type { ToolDetailsChanges } from './tool_details_event';
 import { toolDetailsEventText, type AutoFillTemperatureFromPlungeEvent, type GetToolDetailsEvent, type SetupToolDetailsEvent, type ToolDetailsEvent } from './tool_details_event';
 import { ToolDetailsState } from './tool_details_state';
 
@@ -32,6 +35,15 @@ function waterExerciseOf(toolType: ToolType): ExerciseType {
 
 const isColdTool = (toolType: ToolType) => toolType === ToolType.coldShower || toolType === ToolType.iceBath;
 
+// A temperature outside the slider's range is brought into it, as storing it does; any other
+// number outside its range, and a temperature that is no number at all, is refused.
+const numericChanges: ReadonlyArray<readonly [keyof ToolDetailsChanges, SettingRange]> = [
+  ['duration', coldDurationRange],
+  ['preparationDuration', coldPreparationRange],
+  ['temperatureCelsius', { min: -Infinity, max: Infinity }],
+  ['curruntVolume', unitVolumeRange],
+];
+
 /**
  * The persisted settings of the cold shower and the ice bath, and the flag that puts the safety
  * page in front of them. One for the app; it outlives the settings page.
@@ -53,14 +65,20 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
     const tool = this.state.toolOf(event.toolType);
     const duration = tool.initialDuration !== 0 ? tool.initialDuration : event.toolType === ToolType.coldShower ? 30 : 60;
     if (tool.audioList.length > 0) void this.deps.sounds().ensureAllSoundsDownloaded(tool.audioList).catch(() => undefined);
-    this.emit(this.state.withTool(tool.copyWith({ initialDuration: duration })));
+    // Recording on without a temperature (settings whose value could not be read back): the page
+    // would show one and the result would carry none. The remembered one stands in.
+    const temperatureCelsius =
+      tool.hasWaterTemperature && tool.temperatureCelsius === undefined
+        ? resolveStoredWaterTemperature(waterExerciseOf(event.toolType), this.deps.preferences, 'ToolDetailsBloc.readStoredTemperature', this.deps.log).value
+        : tool.temperatureCelsius;
+    this.emit(this.state.withTool(tool.copyWith({ initialDuration: duration, temperatureCelsius })));
   }
 
   private handleSetup(event: SetupToolDetailsEvent): void {
     this.deps.log.logMessage(`${tag}SetupToolDetailsEvent: ${toolDetailsEventText(event)}`);
     if (!isColdTool(event.toolType)) return;
     const current = this.state.toolOf(event.toolType);
-    const changes = event.changes;
+    const changes = this.checkedChanges(event.changes);
     const hasWaterTemperature = changes.hasWaterTemperature ?? current.hasWaterTemperature;
     const hasQuorlGuidance = changes.hasQuorlGuidance ?? current.hasQuorlGuidance;
     const kind = waterExerciseOf(event.toolType);
@@ -90,6 +108,19 @@ export class ToolDetailsBloc extends HydratedBloc<ToolDetailsEvent, ToolDetailsS
     // A setting changed elsewhere (the music player's volume, a challenge page) must not dismiss
     // the safety page: only the value the accept sends turns it off.
     this.emit(this.state.withTool(next, changes.showSafetyPage ?? this.state.showSafetyPage));
+  }
+
+  /** The changes without a number no control can give: such a one keeps the tool's current value. */
+  private checkedChanges(changes: ToolDetailsChanges): ToolDetailsChanges {
+    const checked: Record<string, unknown> = { ...changes };
+    for (const [name, range] of numericChanges) {
+      const value = changes[name];
+      if (value === undefined || isSettingNumber(value, range)) continue;
+      this.deps.log.logMessage(`${tag}setup: ${name}=${String(value)} outside ${range.min}..${range.max}, current value kept`);
+      delete checked[name];
+    }
+    if (typeof checked['temperatureCelsius'] === 'number') checked['temperatureCelsius'] = clampWaterTemperature(checked['temperatureCelsius']);
+    return checked as ToolDetailsChanges;
   }
 
   private handleSyncCachedToolsData(): void {

@@ -161,15 +161,15 @@ export class GuidedBreathingAudio implements SessionAudio {
   /** The built-in track of a path (the default track when the path is not one), at the volume. */
   resolvePhaseMusicTrack(trackPath: string, volume: number): BrexTrackModel {
     this.logMusicVolumeTrace('_resolvePhaseMusicTrack.input', trackPath, volume);
-    const track = brexTracks.find((candidate) => candidate.file === trackPath) ?? defaultBrexTrack;
+    const track = brexTracks.find((candidate) => candidate.path === trackPath) ?? defaultBrexTrack;
     return track.copyWith({ volume });
   }
 
   async startPhaseMusic(trackPath: string, volume: number): Promise<void> {
     const track = this.resolvePhaseMusicTrack(trackPath, volume);
     const music = this.player('music');
-    if (music !== undefined && this.currentMusicTrackPath === track.file) {
-      this.logMusicVolumeTrace('_startPhaseBackgroundMusic.reusePlayerSetVolume', track.file, track.volume);
+    if (music !== undefined && this.currentMusicTrackPath === track.path) {
+      this.logMusicVolumeTrace('_startPhaseBackgroundMusic.reusePlayerSetVolume', track.path, track.volume);
       await music.setVolume(clampVolume(track.volume));
       return;
     }
@@ -178,11 +178,11 @@ export class GuidedBreathingAudio implements SessionAudio {
 
   private async setupBackgroundMusicPlayer(track: BrexTrackModel): Promise<void> {
     try {
-      if (track.file === '') return;
-      this.currentMusicTrackPath = track.file;
+      if (track.path === '') return;
+      this.currentMusicTrackPath = track.path;
       const player = await this.setupPlayer('music');
       await player.setReleaseMode('loop');
-      this.logMusicVolumeTrace('_setupBackgroundMusicPlayer.beforeSetVolume', track.file, track.volume);
+      this.logMusicVolumeTrace('_setupBackgroundMusicPlayer.beforeSetVolume', track.path, track.volume);
       await player.setVolume(clampVolume(track.volume));
       await player.play({ kind: 'asset', path: track.assetPath });
     } catch (error) {

@@ -3,6 +3,7 @@ import { jsonRecord } from '../../../../../common/core/json_record';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { Phase } from '../../../../../common/enums/phase';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { unitVolumeField } from '../../../../../common/utils/unit_volume_field';
 import { GuidedBreathingSettingsModel, voiceAndSoundFields } from '../../../../common/breathing/models/guided_breathing_settings_model';
 
 /** The anxiety relief programme's settings: a fixed exercise, with the user's music and sound choices. */
@@ -13,7 +14,7 @@ export class AnxietyReliefSettingsModel extends jsonRecord('AnxietyReliefSetting
   musicServiceType: field.enumOf(MusicServiceType.values, MusicServiceType.brex),
   /** The chosen built-in track's file name. */
   backgroundMusicTrackPath: field.text('healing_meditation.mp3'),
-  backgroundMusicVolume: field.real(0.5),
+  backgroundMusicVolume: unitVolumeField(0.5),
   isSafetyScreenShowed: field.bool(false),
   hasBackgroundMusic: field.bool(true),
   ...voiceAndSoundFields,

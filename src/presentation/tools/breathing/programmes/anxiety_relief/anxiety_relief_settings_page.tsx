@@ -84,7 +84,7 @@ function SettingsView({ cubit }: { readonly cubit: AnxietyReliefSettingsPageCubi
         tool={tool}
         currentTrack={brexTrackByFile(s.backgroundMusicTrackPath)}
         currentVolume={s.backgroundMusicVolume}
-        onTrackSelected={(track) => cubit.takePlayerTrack(track.file, cubit.state.settings.backgroundMusicVolume)}
+        onTrackSelected={(track) => cubit.takePlayerTrack(track.path, cubit.state.settings.backgroundMusicVolume)}
         onVolumeChanged={(volume) => cubit.takePlayerTrack(cubit.state.settings.backgroundMusicTrackPath, volume)}
       />,
     );

@@ -43,7 +43,7 @@ describe('AnxietyReliefSettingsPageCubit', () => {
   });
 
   it('the music change keeps the stored track for a streaming service and takes the player\'s for the built-in tracks', () => {
-    const cubit = make({ track: new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3' }), volume: 0.8 });
+    const cubit = make({ track: new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3' }), volume: 0.8 });
     cubit.onMusicChange(MusicServiceType.spotify);
     expect(cubit.state.settings).toMatchObject({ musicServiceType: MusicServiceType.spotify, backgroundMusicTrackPath: 'healing_meditation.mp3', backgroundMusicVolume: 0.5 });
     cubit.onMusicChange(MusicServiceType.brex);

@@ -55,7 +55,7 @@ export class AnxietyReliefSettingsPageCubit extends SettingsPageCubit<AnxietyRel
           roundCount: 3,
           breathCount: 30,
           musicServiceType: service,
-          backgroundMusicTrackPath: track?.file ?? s.backgroundMusicTrackPath,
+          backgroundMusicTrackPath: track?.path ?? s.backgroundMusicTrackPath,
           ...switchesFromEntry(entry, s),
           hasBreathingPhaseBrexVoice: true,
           hasRetentionPhaseBrexVoice: true,
@@ -83,7 +83,7 @@ export class AnxietyReliefSettingsPageCubit extends SettingsPageCubit<AnxietyRel
     }
     const player = this.deps.musicPlayer().state;
     const track = player.currentTrackMap.get(tool);
-    this.update({ musicServiceType: service, backgroundMusicTrackPath: track?.file ?? this.state.settings.backgroundMusicTrackPath, backgroundMusicVolume: player.currentVolume });
+    this.update({ musicServiceType: service, backgroundMusicTrackPath: track?.path ?? this.state.settings.backgroundMusicTrackPath, backgroundMusicVolume: player.currentVolume });
   }
 
   /** The built-in player's choice for this programme. */

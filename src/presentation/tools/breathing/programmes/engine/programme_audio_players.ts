@@ -71,7 +71,7 @@ export class ProgrammeAudioPlayers implements ProgrammeAudio {
 
   async startMusic(track: BrexTrackModel | undefined): Promise<void> {
     try {
-      if (track === undefined || track.file === '') return;
+      if (track === undefined || track.path === '') return;
       const player = this.player('music');
       await player.setReleaseMode('loop');
       await player.setVolume(clampVolume(track.volume));

@@ -42,7 +42,7 @@ function session<M extends CountedProgrammeSettings>(timing: CountedProgrammeTim
   return { clock, calls, events, lines, bloc, finishes, start, finish };
 }
 
-const track = new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3', volume: 0.3 });
+const track = new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3', volume: 0.3 });
 
 // Per programme: the breathing length, then the recovery: when the countdown first moves, when it
 // reaches 0, and when the next round's breathing begins, all in seconds from the recovery's start.

@@ -2,6 +2,7 @@ import { field } from '../../../../../common/core/json_field';
 import { jsonRecord, type Fields } from '../../../../../common/core/json_record';
 import { MusicServiceType } from '../../../../../common/enums/music_service_type';
 import { AudioDto } from '../../../../../data/api/common/audio_dto';
+import { unitVolumeField } from '../../../../../common/utils/unit_volume_field';
 import { BrexTrackModel } from '../../../../common/music/brex_track_model';
 
 /**
@@ -14,7 +15,7 @@ export const programmeSettingsFields = {
   safetyConfirmed: field.bool(false),
   hasBackgroundMusic: field.bool(true),
   /** The built-in player's starting volume for the programme when it is given none. */
-  currentVolume: field.real(0.5),
+  currentVolume: unitVolumeField(0.5),
   /** The programme's downloadable sounds as last handed to the settings page; none until then. */
   audioList: field.optList(field.record(AudioDto)),
 };

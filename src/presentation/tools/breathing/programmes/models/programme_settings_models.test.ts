@@ -43,6 +43,12 @@ describe('programme settings models', () => {
     [{ roundCount: 4.9 }, { roundCount: 4 }],
     [{ roundCount: -1.5 }, { roundCount: -1 }],
     [{ currentVolume: 1 }, { currentVolume: 1 }],
+    // A volume no slider gives (a stored NaN is null) plays at half; the track chosen keeps its own.
+    [{ currentVolume: null, roundCount: 6 }, { currentVolume: 0.5, roundCount: 6 }],
+    [{ currentVolume: 40 }, { currentVolume: 0.5 }],
+    [{ currentVolume: -0.3 }, { currentVolume: 0.5 }],
+    [{ currentBrexMusic: { id: 9, name: 'Ocean', path: 'ocean.mp3', volume: null } }, { currentBrexMusic: expect.objectContaining({ volume: 0.5 }) }],
+    [{ currentBrexMusic: { id: 9, name: 'Ocean', file: 'ocean.mp3', isDownloaded: true, volume: 0.2 } }, { currentBrexMusic: expect.objectContaining({ path: 'ocean.mp3', volume: 0.2 }) }],
     [{ musicServiceType: null }, { musicServiceType: MusicServiceType.brex }],
     [{ musicServiceType: 'spotify', hasBreathingPhaseMusic: false }, { musicServiceType: MusicServiceType.spotify, hasBreathingPhaseMusic: false }],
   ])('reads %j', (json, expected) => {
@@ -56,7 +62,7 @@ describe('programme settings models', () => {
   it('writes the track and the sounds as their own JSON, and compares the sounds in order', () => {
     const a = AudioDto.named('a.mp3');
     const b = AudioDto.named('b.mp3');
-    const track = new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3', volume: 0.3 });
+    const track = new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3', volume: 0.3 });
     const model = new HangoverSettingsModel({ currentBrexMusic: track, audioList: [a, b] });
     const json = JSON.parse(JSON.stringify(model.toJson())) as { currentBrexMusic: unknown; audioList: { name: string }[] };
     expect(json.currentBrexMusic).toEqual(JSON.parse(JSON.stringify(track.toJson())));

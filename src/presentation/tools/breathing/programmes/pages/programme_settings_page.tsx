@@ -89,7 +89,7 @@ function SettingsView({ cubit }: { readonly cubit: ProgrammeSettingsPageCubit })
       <BrexMusicPlaylistPopup
         pillar={RivorType.breathing}
         tool={programme.toolType}
-        currentTrack={brexTrackByFile(track.file)}
+        currentTrack={brexTrackByFile(track.path)}
         currentVolume={track.volume}
         onTrackSelected={(chosen) => {
           cubit.changeMusicServiceInfo(MusicServiceType.brex);

@@ -12,8 +12,8 @@ import { breathingProgrammes, hangoverProgramme, improveSleepProgramme, type Bre
 import type { ProgrammeSettings } from '../models/programme_settings';
 import { ProgrammeSettingsPageCubit } from './programme_settings_page_cubit';
 
-const ocean = new BrexTrackModel({ name: 'Ocean', file: 'ocean.mp3', volume: 0.3 });
-const forest = new BrexTrackModel({ name: 'Deep forest', file: 'deep_forest.mp3', volume: 0.7 });
+const ocean = new BrexTrackModel({ id: 9, name: 'Ocean', path: 'ocean.mp3', volume: 0.3 });
+const forest = new BrexTrackModel({ id: 99, name: 'Deep forest', path: 'deep_forest.mp3', volume: 0.7 });
 const switches = (changes: Partial<ConstructorParameters<typeof BreathingToolsSettings>[0]> = {}) =>
   new BreathingToolsSettings({ quorlsVoiceIsOn: true, pingAndGongIsOn: true, breathingSoundsInOn: true, backgroundMusicIsOn: true, hasVibrationFeedback: false, ...changes });
 
