@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
@@ -94,5 +95,32 @@ describe('with the stand-in down', () => {
     await failure.getByRole('button', { name: en('retry') }).click();
     await page.getByTestId('e-learning-page').getByTestId('content_overview_page').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('e-learning-page').getByRole('alert').count()).toBe(0);
+  });
+
+  test("the results' badges tab offers Retry after its collection failed, which loads it once the server is back", async () => {
+    const { page } = phone;
+    const completedAt = DateTime.now().set({ hour: 6, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+    const body = { strapi_exercise_id: '22', completed_at: completedAt, reps: 20, seconds: 20, mood: '', meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: '' } };
+    const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    expect(reply.status).toBe(201);
+    // Seen once online, the results are on the device.
+    await debug(page, 'navigation', 'replaceRoot', '/results');
+    await page.getByTestId('results-bar-chart-tab').waitFor({ timeout: 15_000 });
+    await proxy.goDown();
+    await page.getByRole('tab', { name: 'Badges' }).click();
+    const failure = page.getByTestId('result-badges').getByRole('alert');
+    // The collection is asked for four times, a little longer apart each time.
+    await expect.poll(async () => {
+      await page.clock.runFor(1_000);
+      return failure.count();
+    }, { timeout: 20_000 }).toBe(1);
+
+    await proxy.comeBack();
+    await failure.getByRole('button', { name: en('retry') }).click();
+    await expect.poll(async () => {
+      await page.clock.runFor(1_000);
+      return page.getByTestId('result-badges').getByTestId('badge-view').count();
+    }, { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(await failure.count()).toBe(0);
   });
 });
