@@ -69,7 +69,11 @@ describe('badges earned by finishing exercises', () => {
     expect([...names].sort()).toEqual([...revealed].sort());
     const rows = await serverBadges();
     for (const key of earned) expect(rows.get(key)).toMatchObject({ didUserEarnIt: true, is_activated: true });
-    await page.waitForFunction(() => location.pathname.startsWith('/results'));
+    // Closing the last reveal leads to the results' badges tab, with the badge just earned in its collection.
+    await expect.poll(() => page.getByRole('tab', { name: 'Badges' }).getAttribute('aria-selected')).toBe('true');
+    const collection = page.locator('[data-route-page="ResultsPage"]').getByTestId('result-badges');
+    await collection.locator('[data-testid="badge-view"][data-earned="true"]').first().waitFor();
+    expect(await page.locator('[data-route-page="ResultsPage"] [data-testid="results-bar-chart-tab"]').count()).toBe(0);
   });
 
   test('skip redeems every waiting badge at once', async () => {

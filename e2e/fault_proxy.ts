@@ -114,7 +114,17 @@ export class FaultProxy {
   async close(): Promise<void> {
     for (const response of this.held) response.destroy();
     for (const socket of this.sockets) socket.destroy();
-    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+    if (this.server.listening) await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  /** The server goes away, as a stopped one does: open connections end and new ones are refused. */
+  async goDown(): Promise<void> {
+    await this.close();
+  }
+
+  /** The server is back at the same address. */
+  async comeBack(): Promise<void> {
+    await new Promise<void>((resolve) => this.server.listen(Number(new URL(this.url).port), '127.0.0.1', resolve));
   }
 
   private take(target: FaultTarget | undefined): FaultAnswer | undefined {

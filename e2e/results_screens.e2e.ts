@@ -112,6 +112,10 @@ test('saved results show on the chart, the calendar and the day page; their deta
   await page.getByTestId('result-details-page').waitFor();
   expect(await page.getByTestId('round-tile').first().innerText()).toContain('01:35');
   expect(await page.getByTestId('round-tile').first().innerText()).toContain('Round 1');
+  // The water it was taken in, on a tile of its own under a thermometer.
+  const water = page.getByTestId('water-block');
+  expect(await water.innerText()).toMatch(/^Water temperature\s*12°C \/ 54°F$/);
+  expect(await water.locator('[data-asset="assets/icons/ic_thermometer.svg"]').count()).toBe(1);
   expect(await checkAccessibility(page)).toEqual([]);
   await page.getByRole('button', { name: en('logging_page_add_note_button').toUpperCase() }).click();
   await page.getByTestId('note-input').fill('Crisp morning');

@@ -29,6 +29,12 @@ export interface PathRoute<P> {
    * the route is the navigation's target, since pages below it get the target's extra too.
    */
   readonly accepts?: (extra: unknown) => boolean;
+  /**
+   * Drawn over the page beneath as a see-through dialog that whatever it shows over opens again
+   * (the badge reveal): the address stays the page beneath's, so a reload reopens that page
+   * rather than a dialog with nothing left to show, which would close onto its tab's root.
+   */
+  readonly overlay?: boolean;
   readonly children?: readonly RouteNode<P>[];
 }
 

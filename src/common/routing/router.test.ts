@@ -19,6 +19,7 @@ const routes: RouteNode<string>[] = [
           children: [
             { path: 'inside', page: 'b/inside', navigator: 'tab' },
             { path: 'strict', page: 'b/strict', accepts: (extra) => typeof extra === 'number' },
+            { path: 'reveal', page: 'b/reveal', overlay: true },
           ],
         },
       ],
@@ -59,6 +60,24 @@ describe('Router', () => {
     expect(router.locationsStack()).toEqual(['/a', '/a/x', '/a/x/y']);
     expect(router.state.root.flatMap((e) => (e.kind === 'page' ? [e.page.extra] : []))).toEqual(['E', 'E']);
     expect(history.current).toBe('/a/x/y?q=1');
+  });
+
+  it('leaves the address at the page beneath an overlay, on a tab or above it, until a page of its own comes', async () => {
+    const { router, history } = make();
+    await router.ready;
+    await router.replaceRoot('/b?tab=2');
+    await router.push('/b/reveal');
+    expect(router.currentLocation).toBe('/b/reveal');
+    expect(history.current).toBe('/b?tab=2');
+    router.pop();
+    await router.replaceRoot('/a/x?id=3');
+    await router.push('/b/reveal');
+    expect(shown(router)).toEqual(['[0:a]', 'a/x', 'b/reveal']);
+    expect(history.current).toBe('/a/x?id=3');
+    await router.push('/auth/login');
+    expect(history.current).toBe('/auth/login');
+    router.pop();
+    expect(history.current).toBe('/a/x?id=3');
   });
 
   it('lists only the pages still in the stack: a root page that gave its place to another is gone from it', async () => {

@@ -345,6 +345,22 @@ export class Router<P> {
 
   private apply(next: NavigationState<P>): void {
     this.subject.next(next);
-    this.history?.show(this.currentLocation);
+    this.history?.show(this.addressLocation);
+  }
+
+  /** What the platform's address shows: the location of the top page that is not an overlay. */
+  private get addressLocation(): string {
+    const { root, shell } = this.state;
+    for (let at = root.length - 1; at >= 0; at -= 1) {
+      const entry = root[at];
+      if (entry.kind === 'notFound') return entry.location;
+      if (entry.kind === 'page') {
+        if (entry.page.route.overlay !== true) return entry.page.location;
+        continue;
+      }
+      const page = (shell.branches[shell.index] ?? []).filter((candidate) => candidate.route.overlay !== true).at(-1);
+      return page?.location ?? entry.location;
+    }
+    return this.currentLocation;
   }
 }

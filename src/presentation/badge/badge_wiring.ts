@@ -8,6 +8,8 @@ import type { ApiModelBadge } from '../../data/api/badges/api_model_badge';
 import { badgeAwardListenerKey, badgesRepositoryKey } from '../../data/api/badges/badges_repository_key';
 import { FailureExt } from '../../data/net/result/failure_ext';
 import { HomeRoutes } from '../routes/home_routes';
+import { ResultsRoutes } from '../routes/results_routes';
+import { ResultTabs } from '../results/enums/result_tabs';
 import { RedeemBadgesBloc } from './bloc/redeem_badges_bloc';
 import { badgeActionsKey, redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 import { filter, firstValueFrom } from 'rxjs';
@@ -79,7 +81,8 @@ const wiring: FeatureWiring = {
       showResultsBadges: () => {
         const router = r.get(appRouterKey);
         if (router.canPop()) router.pop();
-        void router.replaceRoot('/results');
+        // The results page takes its tab from the address: without it, the bar chart would open.
+        void router.replaceRoot(ResultsRoutes.tabOf(ResultTabs.badges.name, false));
       },
       share: async (badge) => {
         try {

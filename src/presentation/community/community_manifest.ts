@@ -1,6 +1,7 @@
 import type { FeatureManifest } from '../../common/di/feature_manifest';
 import { communityRepositoryKey } from '../../data/api/community/community_repository_key';
 import { communityProfilePortToken } from '../profile/community_profile_port_key';
+import { profilePostsListKey } from '../profile/exercises/profile_posts_list_key';
 import type { AppRoute } from '../routes/app_route';
 import { lazyPage } from '../routes/lazy_page';
 import { communityBlocKey } from './bloc/community_bloc_key';
@@ -15,7 +16,7 @@ export const communityManifest: FeatureManifest<AppRoute> = {
   // The answers about the user's community profile are kept in the preferences.
   clearsAtSignOut: true,
   optionalNeeds: ['badges'],
-  provides: [communityRepositoryKey, communityProfilePortToken, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey, communityApiServiceKey],
+  provides: [communityRepositoryKey, communityProfilePortToken, profilePostsListKey, communityBlocKey, communitySearchBlocKey, communityUserProfileBlocKey, communityApiServiceKey],
   routes: [
     lazyPage('CommunityPage', () => import('./community_page')),
     lazyPage('CommunityIntroPage', () => import('./community_intro/community_intro_page')),

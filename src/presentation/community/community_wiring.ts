@@ -31,6 +31,8 @@ import { FailureReasons } from '../../data/net/result/failure_reasons';
 import { FailureResult } from '../../data/net/result/failure_result';
 import { CommunityUser } from '../../data/models/community/community_user';
 import { communityProfilePortToken } from '../profile/community_profile_port_key';
+import { profilePostsListKey } from '../profile/exercises/profile_posts_list_key';
+import { OwnPostsList } from './community_voskers/own_posts_list';
 import { pushTokenSourceToken } from '../../services/notifications/push_token_source_key';
 import { clearOnSignOut } from '../../data/session/clear_on_sign_out';
 import { signedOutKey } from '../../data/session/signed_out_key';
@@ -95,6 +97,7 @@ const wiring: FeatureWiring = {
     // Badges are an optional need: wired before this feature whenever the app has them.
     const badges = await loadedKeyIfAny(r, badgesRepositoryKey);
     // The profile's side of the user's own member: its counts and bio, the bio page's join, the own posts.
+    r.singleton(profilePostsListKey, OwnPostsList);
     r.lazy(communityProfilePortToken, () => {
       const bloc = () => r.get(communityBlocKey);
       const repository = () => r.get(communityRepositoryKey);

@@ -40,7 +40,7 @@ export default function ELearningAndContentPage() {
 
   let body;
   if (state.loadState === LoadState.loading) body = <LoadingStateContent />;
-  else if (state.loadState === LoadState.failure) body = <ErrorStateWidget message={state.errorMessage ?? t('general_error')} />;
+  else if (state.loadState === LoadState.failure) body = <ErrorStateWidget message={state.errorMessage ?? t('general_error')} onRetry={() => bloc.add({ type: 'fetch', tab: state.selectedTab })} />;
   else {
     body = (
       <>

@@ -117,6 +117,7 @@ const wiring: FeatureWiring = {
         repository: r.get(eLearningAndContentRepositoryKey),
         expiration: new CacheExpirationManager(CacheExpirationManager.elearningContentKey, r.get(sharedPreferencesToken), r.get(clockToken)),
         isConnected: () => ConnectivityHelper.isConnected(),
+        hasNetwork: () => ConnectivityHelper.hasTransport(),
         toast: (text) => BrexToast.showError(text),
         translate: (key) => appI18n.t(key),
         log: r.get(diagnosticLogToken),

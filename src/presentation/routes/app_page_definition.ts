@@ -48,6 +48,7 @@ export function pageRoute<K extends AppPageName>(
     page: { name, props: props ?? none, presentation: options.presentation ?? 'push', onBuild: options.onBuild },
     navigator: options.navigator,
     accepts: options.accepts,
+    overlay: options.presentation === 'dialog' || undefined,
     children: options.children,
   };
 }

@@ -149,6 +149,7 @@ export class ResultsReads extends ResultsStorePart {
       F.logger.data.debug(`-- [Summary] Cache returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
       return Result.success(summaries);
     }
+    const askedAt = this.context.summaries.revision;
     const fetched = await ApiRequestManager.guardApiCall(() => this.context.api.fetchResultsSummary(), {
       mapper: (body: unknown) => {
         const list = isJsonObject(body) ? body['data'] : undefined;
@@ -159,7 +160,10 @@ export class ResultsReads extends ResultsStorePart {
     if (!fetched.isSuccess()) return Result.failure(failedRequest(missingExerciseId));
     const summaries = fetched.data;
     F.logger.data.debug(`-- [Summary] Remote returned ${summaries.length} summaries: ${summaries.map((s) => s.shortText).join(', ')}`);
-    this.startInBackground(this.context.cache.cacheResultsSummary(summaries));
-    return Result.success(summaries);
+    // The figures are the device's: what it holds and has not sent yet counts, and an answer that
+    // predates a save or a delete here does not undo it.
+    const userId = await this.context.userId();
+    const waiting = await this.context.cache.fetchLocalMissingExercisesFromRemote(userId);
+    return Result.success(await this.context.summaries.keepServerSummaries(summaries, askedAt, waiting, userId));
   }
 }

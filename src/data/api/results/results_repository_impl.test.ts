@@ -711,6 +711,54 @@ describe('reading', () => {
   });
 });
 
+describe("the summaries' figures are the device's", () => {
+  const sessions = async (answer: Promise<{ when<T>(cases: { success: (list: readonly { strapiExerciseId?: string; totalSessions?: number }[]) => T; failure: () => T }): T }>) =>
+    (await answer).when({ success: (list) => list.map((s) => [s.strapiExerciseId, s.totalSessions]), failure: () => [] });
+
+  it('count a session saved while the server could not be reached, in the answer and in the table, until it is sent', async () => {
+    const repository = f.repository();
+    await repository.uploadResults(breathing([60]));
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(false);
+    await repository.uploadResults(breathing([90], DateTime.local(2025, 3, 6, 10)));
+    await repository.whenBackgroundWorkDone();
+    f.setOnline(true);
+    // The server knows of one session; the device holds two.
+    expect(await sessions(repository.fetchResultsSummary(false))).toEqual([['4', 2]]);
+    f.setOnline(false);
+    expect(await sessions(repository.fetchResultsSummary(true))).toEqual([['4', 2]]);
+    f.setOnline(true);
+    expect(await repository.syncResults()).toBe(true);
+    expect(await sessions(repository.fetchResultsSummary(false))).toEqual([['4', 2]]);
+  });
+
+  it('keep a session saved while an older answer of the server was on its way', async () => {
+    const api = f.api();
+    const ask = api.fetchResultsSummary.bind(api);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const atGate = new Promise<void>((resolve) => (answered = resolve));
+    api.fetchResultsSummary = async () => {
+      const answer = await ask();
+      answered();
+      await gate;
+      return answer;
+    };
+    const repository = f.repository(f.cache(), api);
+    await repository.uploadResults(breathing([60]));
+    await repository.whenBackgroundWorkDone();
+    const reading = repository.fetchResultsSummary(false);
+    await atGate;
+    await repository.uploadResults(breathing([90], DateTime.local(2025, 3, 6, 10)));
+    await repository.whenBackgroundWorkDone();
+    release();
+    expect(await sessions(reading)).toEqual([['4', 2]]);
+    await repository.whenBackgroundWorkDone();
+    expect(await sessions(repository.fetchResultsSummary(true))).toEqual([['4', 2]]);
+  });
+});
+
 describe('challenge rows, watch sessions and sign-out', () => {
   it('re-labels an offline challenge session locally and sends the changes at the next sync', async () => {
     const repository = f.repository();

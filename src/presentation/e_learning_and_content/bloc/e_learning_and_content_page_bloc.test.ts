@@ -10,7 +10,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const course = (id: number) => ({ id, type: { id: 1, type: 'eLearning' } });
 const pdf = (id: number) => ({ id, type: { id: 2, type: 'content' } });
 
-function setUp(connected = true) {
+/** `network`: the device has one, whether or not the app API answers (the fake's failures are of a request that found no server). */
+function setUp(connected = true, network = false) {
   const repository = new FakeELearningRepository();
   const clock = new FakeClock();
   const store = new Map<string, number>();
@@ -20,6 +21,7 @@ function setUp(connected = true) {
     repository,
     expiration: new CacheExpirationManager('elearning_content_last_fetched', { getInt: (key) => store.get(key), setInt: async (key, value) => (store.set(key, value), true) }, clock),
     isConnected: async () => connected,
+    hasNetwork: async () => network,
     toast: (text) => void toasts.push(text),
     translate: (key) => key,
     log: { logMessage: async () => undefined },
@@ -66,6 +68,32 @@ describe('a tab of the e-learning page', () => {
     bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
     await settle();
     expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, 'offline']);
+  });
+
+  it.each([
+    ['without a network says there is none', false, 'offline'],
+    ['with a network says the server is what failed', true, 'server_error'],
+  ])('a server that cannot be reached %s', async (_name, network, message) => {
+    const { bloc, toasts } = setUp(false, network);
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
+    await settle();
+    expect([bloc.state.loadState, bloc.state.errorMessage]).toEqual([LoadState.failure, message]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a tab that failed is asked again within the hour, and shows its list once the server answers', async () => {
+    const { bloc, repository } = setUp();
+    repository.lists.set('content:remote', { items: [pdf(9)] });
+    bloc.add({ type: 'fetch', tab: ELearningType.content });
+    await settle();
+    // The other tab fails with the first tab's cards still held, and a fresh fetch time.
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
+    await settle();
+    expect([bloc.state.loadState, bloc.state.selectedTab]).toEqual([LoadState.failure, ELearningType.eLearning]);
+    repository.lists.set('eLearning:remote', { items: [course(1)] });
+    bloc.add({ type: 'fetch', tab: ELearningType.eLearning });
+    await settle();
+    expect([bloc.state.loadState, bloc.state.selectedTab, ids(bloc)]).toEqual([LoadState.success, ELearningType.eLearning, [1]]);
   });
 
   it('an answer for a tab left meanwhile is dropped', async () => {

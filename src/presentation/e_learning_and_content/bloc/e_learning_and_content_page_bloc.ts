@@ -7,6 +7,8 @@ import { errorText } from '../../../common/utils/error_text';
 import type { ELearningAndContentRepository } from '../../../data/api/e_learning_and_content/repository/e_learning_and_content_repository';
 import type { EnrollmentType } from '../../../data/api/profile/enrollment_type';
 import { FailureExt } from '../../../data/net/result/failure_ext';
+import { FailureReasons } from '../../../data/net/result/failure_reasons';
+import type { FailureResult } from '../../../data/net/result/failure_result';
 import { ContentCardModel } from '../../content/content_card_model';
 import type { ELearningAndContentPageEvent, FetchELearningTabEvent, OpenContentEvent } from './e_learning_and_content_page_event';
 import { ELearningAndContentPageState } from './e_learning_and_content_page_state';
@@ -15,6 +17,8 @@ export interface ELearningAndContentPageCollaborators {
   readonly repository: ELearningAndContentRepository;
   readonly expiration: CacheExpirationManager;
   readonly isConnected: () => Promise<boolean>;
+  /** Whether the device has a network at all, whether or not the app API answers. */
+  readonly hasNetwork: () => Promise<boolean>;
   readonly toast: (text: string) => void;
   readonly translate: (key: string) => string;
   readonly log: DiagnosticLog;
@@ -46,7 +50,8 @@ export class ELearningAndContentPageBloc extends Bloc<ELearningAndContentPageEve
     try {
       const stale = this._c.expiration.isCacheExpired();
       this._log(`cacheExpired=${stale} currentTab=ELearningType.${this.state.selectedTab} listSize=${this.state.cards.length}`);
-      if (!stale && this.state.cards.length > 0 && this.state.selectedTab === type) {
+      // A tab that failed is asked again, however fresh the cards it holds from before.
+      if (!stale && this.state.cards.length > 0 && this.state.selectedTab === type && this.state.loadState === LoadState.success) {
         this._log('cache valid, skipping fetch');
         return;
       }
@@ -68,7 +73,8 @@ export class ELearningAndContentPageBloc extends Bloc<ELearningAndContentPageEve
         await this._c.expiration.setLastFetchedTimestamp();
         return;
       }
-      const message = remote.isFailure() ? FailureExt.getErrorMessage(remote.error) : this._c.translate('general_error');
+      const message = remote.isFailure() ? await this._failureMessage(remote.error) : this._c.translate('general_error');
+      if (!current()) return;
       this._log(`remote fetch FAILURE error=${message}`);
       // The cards the device holds stay shown; the failure view is only for a tab with none.
       if (this.state.selectedTab === type && this.state.cards.length > 0 && this.state.loadState === LoadState.success) {
@@ -83,6 +89,15 @@ export class ELearningAndContentPageBloc extends Bloc<ELearningAndContentPageEve
       this._c.toast(errorText(error));
       this.emit(this.state.copyWith({ loadState: LoadState.failure, selectedTab: type, errorMessage: this._c.translate('general_error') }));
     }
+  }
+
+  /**
+   * A request that found no server says "no internet" only when the device has no network: with
+   * one, the app API is what could not be reached.
+   */
+  private async _failureMessage(failure: FailureResult): Promise<string> {
+    if (failure.reason === FailureReasons.noInternetConnection && (await this._c.hasNetwork().catch(() => false))) return this._c.translate('server_error');
+    return FailureExt.getErrorMessage(failure);
   }
 
   private async _handleOpenContentEvent({ id }: OpenContentEvent): Promise<void> {

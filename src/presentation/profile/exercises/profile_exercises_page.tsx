@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useBloc, useBlocState } from '../../../common/bloc/bloc_react';
+import { useBloc, useBlocState, useOptionalBloc } from '../../../common/bloc/bloc_react';
 import { LoadState } from '../../../common/enums/load_state';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
@@ -11,6 +11,7 @@ import { BrexAppBar } from '../../UIkit/brex_app_bar';
 import { FetchProfileExercisesEvent } from './profile_exercises_page_bloc';
 import { profileBlocKey } from '../bloc/profile_bloc_key';
 import { profileExercisesPageBlocKey } from './profile_exercises_page_bloc_key';
+import { profilePostsListKey } from './profile_posts_list_key';
 import { textSize } from '../../theme/text_scale';
 
 /** Whole minutes below an hour, whole hours above. */
@@ -35,6 +36,8 @@ export function ProfileExercisesPage() {
   const bloc = useBloc(profileExercisesPageBlocKey);
   const state = useBlocState(bloc);
   const hasCommunityProfile = useBloc(profileBlocKey).state.communityUser !== undefined;
+  // A community profile was read through the community feature, which registered its list of posts.
+  const postsList = useOptionalBloc(profilePostsListKey);
   useEffect(() => bloc.add(new FetchProfileExercisesEvent()), [bloc]);
   const title = t('exercises');
   if (state.loadState === LoadState.loading) return <LoadingStateContent title={title} showAppBar />;
@@ -57,9 +60,9 @@ export function ProfileExercisesPage() {
         </div>
         <div style={{ height: ScreenMetrics.h(3) }} />
         {hasCommunityProfile && (
-          <div style={{ padding: `0 ${ScreenMetrics.w(5)}px`, flex: 1, overflowY: 'auto' }}>
-            <h2 style={{ fontSize: textSize(18), textAlign: 'start', margin: 0 }}>{t('logged_exercise_text')}</h2>
-            <p style={{ ...textStyles.regular14.css }}>{t('profile_posts_count', { count: state.communityUserPosts.length })}</p>
+          <div data-testid="profile-exercises-posts" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <h2 style={{ fontSize: textSize(18), textAlign: 'start', margin: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.h(1)}px` }}>{t('logged_exercise_text')}</h2>
+            {postsList && createElement(postsList, { posts: state.communityUserPosts })}
           </div>
         )}
       </div>

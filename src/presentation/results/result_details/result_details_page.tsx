@@ -7,7 +7,6 @@ import { LoadState } from '../../../common/enums/load_state';
 import { ResultType } from '../../../common/enums/result_type';
 import { RivorType } from '../../../common/enums/rivor_type';
 import { DateTimeExtension } from '../../../common/formatting/date_time_extension';
-import { WaterTemperatureFormatter } from '../../../common/formatting/water_temperature_formatter';
 import { ErrorStateContent } from '../../common/widgets/error_state_content';
 import { LoadingStateContent } from '../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../common/widgets/safe_area_wrapper';
@@ -27,6 +26,7 @@ import { pillarPicture, resultTitleKey } from '../result_day/result_card';
 import { backgroundImageOfSharingImage, ResultDetailsShareScreenshot } from './result_details_share_screenshot';
 import { resultSharePortToken } from './result_details_ports_key';
 import { RoundList } from './round_list';
+import { WaterTemperatureContent } from '../../common/results/water_temperature_content';
 import { editTimeArgs } from '../../routes/route_args';
 import { resultsDetailsPageBlocKey } from './bloc/results_details_page_bloc_key';
 import { resultsPageBlocKey } from '../bloc/results_page_bloc_key';
@@ -197,7 +197,7 @@ export default function ResultDetailsPage({ model, kept }: AppPages['ResultDetai
         )}
         {type.rivor === RivorType.coldExposure && result.waterTemperatureCelsius !== undefined && (
           <div style={{ marginTop: ScreenMetrics.h(2) }} data-testid="water-block">
-            {WaterTemperatureFormatter.formatCelsiusAndFahrenheit(result.waterTemperatureCelsius)}
+            <WaterTemperatureContent waterTemperatureCelsius={result.waterTemperatureCelsius} />
           </div>
         )}
         {noteDraft !== undefined ? (

@@ -26,7 +26,7 @@ function Groups({ bloc, hideShareButton }: { readonly bloc: BadgesBloc; readonly
     );
   }
   if (state.loadState === LoadState.loading) return <div style={{ padding: 8 }}><GeneralLoadingWidget /></div>;
-  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={state.errorMessage ?? ''} />;
+  if (state.loadState === LoadState.failure) return <ErrorStateWidget message={state.errorMessage ?? ''} onRetry={() => bloc.refresh()} />;
   return null;
 }
 

@@ -27,7 +27,7 @@ import { challengeTaskTrackerToken } from '../../../../common/challenges/challen
 import type { BreathingToolResultsPageBloc } from './bloc/breathing_tool_results_page_bloc';
 import { breathingToolResultsPageBlocKey } from './bloc/breathing_tool_results_page_bloc_key';
 import { BreathingToolResultsPageModel } from '../../../../common/breathing/models/breathing_tool_results_page_model';
-import { AverageRoundTile } from './widgets/average_round_tile';
+import { AverageRoundTile } from '../../../../common/results/average_round_tile';
 import { GuidedBreathingRoundList } from './widgets/guided_breathing_round_list';
 import { hasHealthFigures, HealthStateContent } from './widgets/health_state_content';
 import { editTimeArgs, noteArgs } from '../../../../routes/route_args';

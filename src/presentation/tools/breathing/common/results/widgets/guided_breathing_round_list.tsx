@@ -6,7 +6,7 @@ import { BrexHorizontalDivider } from '../../../../../UIkit/brex_horizontal_divi
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../../theme/use_brex_theme';
 import type { RoundModel } from '../../../../../common/models/round_model';
-import { RoundActions } from './round_actions';
+import { RoundActions } from '../../../../../common/results/round_actions';
 
 interface GuidedBreathingRoundListProps {
   readonly rounds: readonly RoundModel[];

@@ -4,7 +4,7 @@ import { BrexHorizontalDivider } from '../../../../../UIkit/brex_horizontal_divi
 import { ScreenMetrics } from '../../../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../../../theme/use_brex_theme';
 import type { BreathingToolResultsPageModel } from '../../../../../common/breathing/models/breathing_tool_results_page_model';
-import { AverageRoundTile } from './average_round_tile';
+import { AverageRoundTile } from '../../../../../common/results/average_round_tile';
 
 interface HealthStateContentProps {
   readonly averageHeartRate?: number;

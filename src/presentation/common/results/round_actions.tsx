@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { SvgPicture } from '../../../../../UIkit/svg_picture';
-import { ScreenMetrics } from '../../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../../theme/use_brex_theme';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 
 interface RoundActionsProps {
   readonly onEditTap?: () => void;

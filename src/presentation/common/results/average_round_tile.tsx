@@ -1,11 +1,11 @@
 import type { Duration } from 'luxon';
 import { useTranslation } from 'react-i18next';
-import { DurationExtension } from '../../../../../../common/formatting/duration_extension';
-import { AutoSizeText } from '../../../../../UIkit/auto_size_text';
-import { SvgPicture } from '../../../../../UIkit/svg_picture';
-import { AppBoxDecorations } from '../../../../../theme/app_box_decorations';
-import { ScreenMetrics } from '../../../../../theme/screen_metrics';
-import { useBrexTheme } from '../../../../../theme/use_brex_theme';
+import { DurationExtension } from '../../../common/formatting/duration_extension';
+import { AutoSizeText } from '../../UIkit/auto_size_text';
+import { SvgPicture } from '../../UIkit/svg_picture';
+import { AppBoxDecorations } from '../../theme/app_box_decorations';
+import { ScreenMetrics } from '../../theme/screen_metrics';
+import { useBrexTheme } from '../../theme/use_brex_theme';
 import { RoundActions } from './round_actions';
 
 interface AverageRoundTileProps {
