@@ -9,6 +9,9 @@ import { CommunityColors } from '../../theme/community_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { usePrefersReducedMotion } from '../../theme/use_prefers_reduced_motion';
+import { BrexColor } from '../../theme/brex_color';
+import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { PrimaryButton } from '../../UIkit/primary_button';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
@@ -35,10 +38,16 @@ export function CommunityIntroPage() {
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.
   const [restart, setRestart] = useState(0);
   const touchX = useRef<number | undefined>(undefined);
+  // The pictures turn by themselves only while the user lets them: the pause button stops them,
+  // and a device set to less motion starts them stopped (the button can still start them).
+  const reducedMotion = usePrefersReducedMotion();
+  const [chosenTurning, setChosenTurning] = useState<boolean | undefined>(undefined);
+  const turning = chosenTurning ?? !reducedMotion;
   useEffect(() => {
+    if (!turning) return;
     const timer = setInterval(() => setPicture((p) => nextPicture(p.index, true, p.backwards)), turnMs);
     return () => clearInterval(timer);
-  }, [restart]);
+  }, [restart, turning]);
   const swipe = (forward: boolean) => {
     setPicture((p) => nextPicture(p.index, forward, p.backwards));
     setRestart((n) => n + 1);
@@ -55,6 +64,7 @@ export function CommunityIntroPage() {
     <div
       data-testid="community-intro"
       data-picture={picture.index}
+      data-turning={turning}
       onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
       onTouchEnd={(e) => {
         const start = touchX.current;
@@ -68,13 +78,22 @@ export function CommunityIntroPage() {
         key={introPictures[picture.index]}
         src={assetUrl(introPictures[picture.index]!)}
         alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', animation: `community-intro-${picture.backwards ? 'back' : 'on'} 400ms ease-out` }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', animation: reducedMotion ? undefined : `community-intro-${picture.backwards ? 'back' : 'on'} 400ms ease-out` }}
       />
       <style>{'@keyframes community-intro-on{from{opacity:0;transform:translateX(30px)}to{opacity:1;transform:none}}@keyframes community-intro-back{from{opacity:0;transform:translateX(-30px)}to{opacity:1;transform:none}}'}</style>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenMetrics.h(30), boxShadow: `0 0 100px 40px ${CommunityColors.introShade.css}` }} />
       {/* The words and the button scroll over the pictures when the screen is too low for them. */}
       <div data-testid="community-intro-content" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: 'white' }}>
+        {/* In a corner of the picture, clear of the words below it. */}
+        <div style={{ position: 'absolute', top: ScreenMetrics.w(2), right: ScreenMetrics.w(2) }}>
+          <BrexIconButton
+            asset={turning ? 'assets/icons/ic_pause_circle.svg' : 'assets/icons/ic_play_circle.svg'}
+            label={t(turning ? 'community_intro_pause_pictures' : 'community_intro_play_pictures')}
+            color={BrexColor.white}
+            onTap={() => setChosenTurning(!turning)}
+          />
+        </div>
         <div style={{ height: ScreenMetrics.h(8) }} />
         <h1 style={{ ...textTheme.headlineMedium.css, color: 'white', margin: 0 }}>{t('quorl_vosk_method_community')}</h1>
         <div style={{ height: ScreenMetrics.h(3) }} />
