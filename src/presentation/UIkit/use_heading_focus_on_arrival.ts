@@ -37,10 +37,13 @@ export function useHeadingFocusOnArrival<T extends HTMLElement>(ready: boolean):
     if (!ready || !shown || done.current || !page) return;
     const heading = reachableHeading(page);
     if (!heading) return;
-    done.current = true;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active !== document.body && page.contains(active)) return;
+    if (active instanceof HTMLElement && active !== document.body && page.contains(active)) {
+      done.current = true;
+      return;
+    }
     const focus = () => {
+      done.current = true;
       if (!heading.isConnected) return;
       if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
       heading.focus({ preventScroll: true });

@@ -101,7 +101,7 @@ export function CommunityIntroPage() {
         <div style={{ flex: 1 }} />
         <div style={{ width: ScreenMetrics.w(20), display: 'flex', justifyContent: 'space-evenly' }}>
           {introPictures.map((path, i) => (
-            <img key={path} src={assetUrl('assets/icons/ic_small_hexagon.svg')} alt="" width={10} height={10} style={{ opacity: i === picture.index ? 1 : 0.43, transition: i === picture.index ? 'opacity 100ms' : undefined }} />
+            <img key={path} src={assetUrl('assets/icons/ic_small_hexagon.svg')} alt="" width={10} height={10} style={{ opacity: i === picture.index ? 1 : 0.43, transition: i === picture.index && !reducedMotion ? 'opacity 100ms' : undefined }} />
           ))}
         </div>
         <div style={{ height: ScreenMetrics.h(3) }} />

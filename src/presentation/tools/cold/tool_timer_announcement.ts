@@ -49,8 +49,12 @@ export function useToolTimerAnnouncement(state: ToolTimerState, content: ToolTim
   // The countdown ran out (a user's own finish is no time up: the page leaves at once).
   const finished = (state.isTimerCompleted && state.isCompletedWithTimer) || (content !== 'timerStartsIn' && seconds === 0 && state.initialDuration > 0 && !state.isTimerCompleted);
   const spokenContent = useRef<ToolTimerContentType | undefined>(undefined);
+  // The state the page opens on is the settings' set-up, before the page has started the timer:
+  // without a stored preparation it shows the main countdown, which is not what comes first.
+  const opening = useRef(state);
   let wanted: string | undefined;
-  if (finished) wanted = t('tool_timer_time_up');
+  if (state === opening.current && content !== 'timerStartsIn') wanted = undefined;
+  else if (finished) wanted = t('tool_timer_time_up');
   else if (spokenContent.current !== content || isSpokenSecond(seconds)) wanted = t(timedKeys[content], { time: spokenDuration(seconds, i18n.resolvedLanguage ?? i18n.language) });
 
   const [said, setSaid] = useState('');
