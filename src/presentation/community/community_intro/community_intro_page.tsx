@@ -14,6 +14,7 @@ import { BrexColor } from '../../theme/brex_color';
 import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { PrimaryButton } from '../../UIkit/primary_button';
+import { usePageActive } from '../../UIkit/page_shown_scope';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 export const introPictures = ['assets/images/1.webp', 'assets/images/2.webp', 'assets/images/3.webp', 'assets/images/4.webp'] as const;
@@ -43,11 +44,13 @@ export function CommunityIntroPage() {
   const reducedMotion = usePrefersReducedMotion();
   const [chosenTurning, setChosenTurning] = useState<boolean | undefined>(undefined);
   const turning = chosenTurning ?? !reducedMotion;
+  // Nor while the page lies hidden under another or the app is away.
+  const active = usePageActive();
   useEffect(() => {
-    if (!turning) return;
+    if (!turning || !active) return;
     const timer = setInterval(() => setPicture((p) => nextPicture(p.index, true, p.backwards)), turnMs);
     return () => clearInterval(timer);
-  }, [restart, turning]);
+  }, [restart, turning, active]);
   const swipe = (forward: boolean) => {
     setPicture((p) => nextPicture(p.index, forward, p.backwards));
     setRestart((n) => n + 1);
