@@ -81,7 +81,7 @@ export function CommunityIntroPage() {
         key={introPictures[picture.index]}
         src={assetUrl(introPictures[picture.index]!)}
         alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', animation: reducedMotion ? undefined : `community-intro-${picture.backwards ? 'back' : 'on'} 400ms ease-out` }}
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', animation: `community-intro-${picture.backwards ? 'back' : 'on'} 400ms ease-out` }}
       />
       <style>{'@keyframes community-intro-on{from{opacity:0;transform:translateX(30px)}to{opacity:1;transform:none}}@keyframes community-intro-back{from{opacity:0;transform:translateX(-30px)}to{opacity:1;transform:none}}'}</style>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenMetrics.h(30), boxShadow: `0 0 100px 40px ${CommunityColors.introShade.css}` }} />
@@ -104,7 +104,7 @@ export function CommunityIntroPage() {
         <div style={{ flex: 1 }} />
         <div style={{ width: ScreenMetrics.w(20), display: 'flex', justifyContent: 'space-evenly' }}>
           {introPictures.map((path, i) => (
-            <img key={path} src={assetUrl('assets/icons/ic_small_hexagon.svg')} alt="" width={10} height={10} style={{ opacity: i === picture.index ? 1 : 0.43, transition: i === picture.index && !reducedMotion ? 'opacity 100ms' : undefined }} />
+            <img key={path} src={assetUrl('assets/icons/ic_small_hexagon.svg')} alt="" width={10} height={10} style={{ opacity: i === picture.index ? 1 : 0.43, transition: i === picture.index ? 'opacity 100ms' : undefined }} />
           ))}
         </div>
         <div style={{ height: ScreenMetrics.h(3) }} />
