@@ -55,6 +55,7 @@ export function useToolTimerAnnouncement(state: ToolTimerState, content: ToolTim
   let wanted: string | undefined;
   if (state === opening.current && content !== 'timerStartsIn') wanted = undefined;
   else if (finished) wanted = t('tool_timer_time_up');
+  else if (state.isTimerCompleted) wanted = undefined;
   else if (spokenContent.current !== content || isSpokenSecond(seconds)) wanted = t(timedKeys[content], { time: spokenDuration(seconds, i18n.resolvedLanguage ?? i18n.language) });
 
   const [said, setSaid] = useState('');
