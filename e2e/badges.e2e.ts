@@ -3,6 +3,7 @@ import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { checkAccessibility } from './accessibility';
 import { headingFaults } from './page_headings';
+import { readerLandmarks } from './screen_reader';
 import { openPhone, type PhoneSession } from './browser';
 import { waitForStartupLine } from './startup_helpers';
 import { overHttp } from './stand_in_http';
@@ -99,6 +100,12 @@ describe('badges earned by finishing exercises', () => {
     expect(await headingFaults(page)).toEqual([]);
     // (Playwright's role queries still list what an inert page holds: only the drawn, reachable ones count here.)
     expect(await page.locator('h1').evaluateAll((found) => found.filter((h) => h.closest('[inert]') === null && h.checkVisibility({ visibilityProperty: true })).map((h) => h.textContent))).toEqual(['You earned a new badge!']);
+    // What the browser gives a screen reader: one page, one heading, one Skip; and the reveal's
+    // heading holds the focus the good-job page's buttons lost when it was covered.
+    const reader = await readerLandmarks(page);
+    expect(reader.headings).toEqual(['You earned a new badge!']);
+    expect(reader.buttons.filter((name) => /skip/i.test(name))).toEqual(['Skip']);
+    await expect.poll(() => page.evaluate(() => (document.activeElement?.tagName === 'H1' ? document.activeElement.closest('[data-route-page]')?.getAttribute('data-route-page') : document.activeElement?.tagName))).toBe('RedeemBadgePage');
     // The star overlay is wider than the screen; the page stays within it and cannot be moved sideways.
     const sideways = await page.evaluate(() => {
       const scrolled: number[] = [];

@@ -7,6 +7,7 @@ import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, redeemAllBadges } from './save_offers';
 import { fingerDrag, mouseDrag, sliderValue, tapTrack } from './slider_pointer';
+import { heard, listenLikeAReader } from './screen_reader';
 
 interface Play {
   readonly src: string;
@@ -407,5 +408,56 @@ describe('guided cold tools', () => {
     await content(page, 'timerStartsIn');
     expect(await secondsShown(page)).toBe(290);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
+  });
+});
+
+describe('the cold timer for a screen reader', () => {
+  // The marks of each countdown a reader hears: its start, each ten seconds of the last minute and
+  // each of the last five (whole minutes above that).
+  const preparationMarks: Record<number, string[]> = {
+    40: ['Starts in 40 seconds', 'Starts in 30 seconds', 'Starts in 20 seconds', 'Starts in 10 seconds'],
+    60: ['Starts in 1 minute', 'Starts in 50 seconds', 'Starts in 40 seconds', 'Starts in 30 seconds', 'Starts in 20 seconds', 'Starts in 10 seconds'],
+  };
+  const lastFive = (words: string) => ['5 seconds', '4 seconds', '3 seconds', '2 seconds', '1 second'].map((time) => `${words}${time}`);
+
+  test('a cold shower says its time at its marks, at most once a second, and its end; the good-job page after it takes the focus on its heading', async () => {
+    const { page } = phone;
+    await openFromPillar(page, 'Guided cold shower', 3);
+    await page.getByRole('radio', { name: 'Beginner' }).click();
+    // No watch notice before the timer: a dialog fading out hides the page from readers meanwhile.
+    await debug(page, 'prefs', 'setBool', 'guidedBreathingAndroidWatchShowDialog', true);
+    await listenLikeAReader(page);
+    await start(page);
+    await content(page, 'timerStartsIn');
+    const preparation = await secondsShown(page);
+    expect(Object.keys(preparationMarks)).toContain(String(preparation));
+    await page.clock.runFor(preparation * 1000);
+    await content(page, 'timeLeft');
+    await page.clock.runFor(30_000);
+    await page.getByRole('dialog').getByText('Congratulations!').waitFor();
+
+    const said = await heard(page);
+    const timer = said.filter(({ text }) => /^(Starts in|Time left|Time is up)/.test(text));
+    expect(timer.map(({ text }) => text)).toEqual([
+      ...preparationMarks[preparation]!,
+      ...lastFive('Starts in '),
+      'Time left: 30 seconds',
+      'Time left: 20 seconds',
+      'Time left: 10 seconds',
+      ...lastFive('Time left: '),
+      'Time is up',
+    ]);
+    for (let i = 1; i < timer.length; i++) expect(timer[i]!.at - timer[i - 1]!.at, `${timer[i - 1]!.text} to ${timer[i]!.text}`).toBeGreaterThanOrEqual(1000);
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await page.getByTestId('good-job-page').waitFor();
+    // The focus is on the heading of the page on top: the good-job page, or a badge's reveal come over it.
+    const focusedPage = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.tagName === 'H1' ? active.closest('[data-route-page]')?.getAttribute('data-route-page') : active?.tagName;
+      });
+    await expect.poll(focusedPage).toMatch(/^(GoodJobPage|RedeemBadgePage)$/);
+    if ((await focusedPage()) === 'RedeemBadgePage') await redeemAllBadges(page);
   });
 });

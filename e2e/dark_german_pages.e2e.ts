@@ -147,4 +147,23 @@ describe('in German on a dark phone', () => {
       expect(contrastRatio(parseColour(tint), ground)).toBeGreaterThanOrEqual(3);
     }
   });
+
+  test('the feedback sheets name their close icon, and the introduction its pause button, in German', async () => {
+    const { page } = phone;
+    await debug(page, 'feedback', 'open');
+    const chooser = page.getByTestId('feedback-chooser');
+    await chooser.getByText(german('feedback_bug_bottomsheet_title')).click();
+    const form = page.getByTestId('feedback-form-bugReport');
+    await form.waitFor();
+    expect(await form.getByRole('button', { name: 'close', exact: true }).count()).toBe(0);
+    await form.getByRole('button', { name: german('ui_kit_close'), exact: true }).click();
+    await form.waitFor({ state: 'detached' });
+    await chooser.getByRole('button', { name: german('ui_kit_close'), exact: true }).click();
+    await chooser.waitFor({ state: 'detached' });
+
+    await debug(page, 'navigation', 'replaceRoot', '/community/intro');
+    const intro = page.getByTestId('community-intro');
+    await intro.getByRole('button', { name: german('community_intro_pause_pictures'), exact: true }).click();
+    await intro.getByRole('button', { name: german('community_intro_play_pictures'), exact: true }).waitFor();
+  });
 });

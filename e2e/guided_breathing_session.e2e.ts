@@ -7,6 +7,7 @@ import { debug, demoAccount, openSignedIn } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
 import { seededToken } from './stand_in_http';
 import { checkAccessibility } from './accessibility';
+import { focused, heard as readerHeard, listenLikeAReader } from './screen_reader';
 
 let phone: PhoneSession;
 
@@ -285,6 +286,14 @@ test('a screen reader hears each step of the session and its breaths through the
   await page.clock.runFor(15_000);
   await expect.poll(() => page.getByTestId('live-announcement').textContent()).toBe('Let go');
   expect(await heard()).toEqual(['Round 1 / 1. Take 3 deep breaths, then let go and hold', 'Breath 2 of 3', 'Breath 3 of 3', 'Let go and hold', 'Breathe in deeply and hold', 'Let go']);
+  await listenLikeAReader(page);
   await page.clock.runFor(3_000);
-  await page.getByTestId('breathing-results-page').waitFor();
+  const results = page.getByTestId('breathing-results-page');
+  await results.waitFor();
+  // The end is said, not a page loading anew, and the results page takes the focus on its heading.
+  expect(await heard()).toEqual(['Round 1 / 1. Take 3 deep breaths, then let go and hold', 'Breath 2 of 3', 'Breath 3 of 3', 'Let go and hold', 'Breathe in deeply and hold', 'Let go', 'Session complete']);
+  expect((await readerHeard(page)).map(({ text }) => text)).not.toContain('Loading…');
+  const title = await results.locator('h1').textContent();
+  expect(title).toBe('Guided breathing');
+  await expect.poll(async () => (await focused(page)).filter((f) => f.page === 'BreathingToolResultsPage')).toEqual([{ tag: 'h1', text: title, page: 'BreathingToolResultsPage' }]);
 });

@@ -12,6 +12,7 @@ import { BrexOutlinedButton } from '../UIkit/brex_outlined_button';
 import { PrimaryButton } from '../UIkit/primary_button';
 import { SvgPicture } from '../UIkit/svg_picture';
 import { useShareAction } from '../UIkit/use_share_action';
+import { useHeadingFocusOnArrival } from '../UIkit/use_heading_focus_on_arrival';
 import { redeemBadgePagePortsKey, redeemBadgesBlocKey } from './redeem_badges_bloc_key';
 
 const white = BrexColor.white;
@@ -29,6 +30,8 @@ export function RedeemBadgePage() {
   const { isSharing, run } = useShareAction();
 
   const absent = state.badgeToRedeem === undefined;
+  // The page it covers is out of reach now, its focused button with it: the reader starts here.
+  const page = useHeadingFocusOnArrival<HTMLDivElement>(!absent);
   useEffect(() => {
     if (!absent) return;
     bloc.add({ type: 'closeRedeemedBadge' });
@@ -57,6 +60,7 @@ export function RedeemBadgePage() {
 
   return (
     <div
+      ref={page}
       data-testid="redeem-badge-page"
       style={{
         position: 'fixed',

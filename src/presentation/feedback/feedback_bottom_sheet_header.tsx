@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { BrexIconButton } from '../UIkit/brex_icon_button';
 import { useNavigatorScope } from '../UIkit/navigator_scope';
 import { BrexColor } from '../theme/brex_color';
@@ -15,6 +16,7 @@ interface FeedbackBottomSheetHeaderProps {
 /** The coloured head of every feedback sheet, with the only close icon the forms have. */
 export function FeedbackBottomSheetHeader({ title, description, color, onClose }: FeedbackBottomSheetHeaderProps) {
   const { textStyles } = useBrexTheme();
+  const { t } = useTranslation();
   const navigator = useNavigatorScope();
   const white = BrexColor.white;
   return (
@@ -24,7 +26,7 @@ export function FeedbackBottomSheetHeader({ title, description, color, onClose }
         <BrexIconButton
           asset="assets/icons/ic_close.svg"
           color={white}
-          label="close"
+          label={t('ui_kit_close')}
           iconSize={ScreenMetrics.w(7)}
           boxSize={ScreenMetrics.w(7)}
           padding={0}

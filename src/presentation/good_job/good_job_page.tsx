@@ -7,6 +7,7 @@ import { ResultType } from '../../common/enums/result_type';
 import { BrexAppBar } from '../UIkit/brex_app_bar';
 import { BrexBottomNavigationBar } from '../UIkit/brex_bottom_navigation_bar';
 import { TitleSubtitleWidget } from '../UIkit/title_subtitle_widget';
+import { useHeadingFocusOnArrival } from '../UIkit/use_heading_focus_on_arrival';
 import { useShareAction } from '../UIkit/use_share_action';
 import { SafeAreaWrapper } from '../common/widgets/safe_area_wrapper';
 import { homeSharePortToken } from '../home/home_share_port_key';
@@ -66,6 +67,8 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
 
   // The page is left only through its two buttons.
   useBackInterceptor(() => undefined);
+  // The exercise that led here is gone with its focus: the reader starts again at the congratulations.
+  const page = useHeadingFocusOnArrival<HTMLDivElement>(true);
 
   const isFromChallenge = ports.isFromChallenge();
   // A model without a known exercise type still lets the user leave the page.
@@ -125,7 +128,7 @@ export default function GoodJobPage({ model }: { readonly model: object }) {
 
   return (
     <SafeAreaWrapper bottom>
-      <div data-testid="good-job-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
+      <div ref={page} data-testid="good-job-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.background.css }}>
         <BrexAppBar backgroundColor={colors.background} />
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `0 ${ScreenMetrics.w(5)}px`, overflowY: 'auto' }}>
           <div style={{ display: 'grid' }}>

@@ -9,8 +9,12 @@ import { CommunityColors } from '../../theme/community_colors';
 import { ScreenMetrics } from '../../theme/screen_metrics';
 import { AppDimensions } from '../../theme/app_dimensions';
 import { useBrexTheme } from '../../theme/use_brex_theme';
+import { usePrefersReducedMotion } from '../../theme/use_prefers_reduced_motion';
+import { BrexColor } from '../../theme/brex_color';
+import { BrexIconButton } from '../../UIkit/brex_icon_button';
 import { assetUrl } from '../../UIkit/asset_url';
 import { PrimaryButton } from '../../UIkit/primary_button';
+import { usePageActive } from '../../UIkit/page_shown_scope';
 import { guestUserServiceKey } from '../../../services/guest/guest_user_service_key';
 
 export const introPictures = ['assets/images/1.webp', 'assets/images/2.webp', 'assets/images/3.webp', 'assets/images/4.webp'] as const;
@@ -35,10 +39,18 @@ export function CommunityIntroPage() {
   // A swipe starts the turning anew, so the next automatic turn comes a full period after it.
   const [restart, setRestart] = useState(0);
   const touchX = useRef<number | undefined>(undefined);
+  // The pictures turn by themselves only while the user lets them: the pause button stops them,
+  // and a device set to less motion starts them stopped (the button can still start them).
+  const reducedMotion = usePrefersReducedMotion();
+  const [chosenTurning, setChosenTurning] = useState<boolean | undefined>(undefined);
+  const turning = chosenTurning ?? !reducedMotion;
+  // Nor while the page lies hidden under another or the app is away.
+  const active = usePageActive();
   useEffect(() => {
+    if (!turning || !active) return;
     const timer = setInterval(() => setPicture((p) => nextPicture(p.index, true, p.backwards)), turnMs);
     return () => clearInterval(timer);
-  }, [restart]);
+  }, [restart, turning, active]);
   const swipe = (forward: boolean) => {
     setPicture((p) => nextPicture(p.index, forward, p.backwards));
     setRestart((n) => n + 1);
@@ -55,6 +67,7 @@ export function CommunityIntroPage() {
     <div
       data-testid="community-intro"
       data-picture={picture.index}
+      data-turning={turning}
       onTouchStart={(e) => (touchX.current = e.touches[0]?.clientX)}
       onTouchEnd={(e) => {
         const start = touchX.current;
@@ -75,6 +88,15 @@ export function CommunityIntroPage() {
       {/* The words and the button scroll over the pictures when the screen is too low for them. */}
       <div data-testid="community-intro-content" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
       <div style={{ minHeight: '100%', boxSizing: 'border-box', padding: ScreenMetrics.w(5), display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', color: 'white' }}>
+        {/* In a corner of the picture, clear of the words below it. */}
+        <div style={{ position: 'absolute', top: ScreenMetrics.w(2), right: ScreenMetrics.w(2) }}>
+          <BrexIconButton
+            asset={turning ? 'assets/icons/ic_pause_circle.svg' : 'assets/icons/ic_play_circle.svg'}
+            label={t(turning ? 'community_intro_pause_pictures' : 'community_intro_play_pictures')}
+            color={BrexColor.white}
+            onTap={() => setChosenTurning(!turning)}
+          />
+        </div>
         <div style={{ height: ScreenMetrics.h(8) }} />
         <h1 style={{ ...textTheme.headlineMedium.css, color: 'white', margin: 0 }}>{t('quorl_vosk_method_community')}</h1>
         <div style={{ height: ScreenMetrics.h(3) }} />

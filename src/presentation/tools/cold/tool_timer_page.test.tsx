@@ -117,17 +117,17 @@ describe('ToolTimerPage', () => {
     await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
   });
 
-  it('a screen reader hears each part as it begins through one polite region, and reaches the seconds on focus', async () => {
+  it('a screen reader hears each part with its time as it begins through one polite region, and reaches the seconds on focus', async () => {
     const t = setUp();
     await waitFor(() => expect(t.page().dataset.content).toBe('timerStartsIn'));
     const region = screen.getByRole('status');
-    expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', 'Starts in']);
+    await waitFor(() => expect([region.getAttribute('aria-live'), region.textContent]).toEqual(['polite', 'Starts in 5 seconds']));
     expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     expect(screen.getByRole('timer').tabIndex).toBe(0);
     await t.advance(5000);
     await waitFor(() => expect(t.page().dataset.content).toBe('timeLeft'));
     expect(screen.getByRole('status')).toBe(region);
-    expect([region.textContent, screen.getByRole('heading', { level: 2 }).textContent]).toEqual(['Time left', 'Time left']);
+    await waitFor(() => expect([region.textContent, screen.getByRole('heading', { level: 2 }).textContent]).toEqual(['Time left: 30 seconds', 'Time left']));
   });
 
   it('asks before a cold shower ends; "no" goes on from the same second, "yes" saves the seconds done and opens the good-job page', async () => {

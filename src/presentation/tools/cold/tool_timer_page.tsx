@@ -37,7 +37,8 @@ import { toolTimerBlocKey } from './timer/tool_timer_bloc_key';
 import { sessionFigures } from './timer/tool_timer_event';
 import { ChallengeProgress } from './tool_timer_challenge_progress';
 import { Congratulations } from './tool_timer_congratulations';
-import { contentTypeOf, TimerContent, timerContentTitleKeys } from './tool_timer_content';
+import { contentTypeOf, TimerContent } from './tool_timer_content';
+import { useToolTimerAnnouncement } from './tool_timer_announcement';
 import { LiveAnnouncement } from '../../UIkit/live_announcement';
 import { useToolTimerWatch } from './use_tool_timer_watch';
 
@@ -215,6 +216,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
   useBlocListener(timer, (state) => BrexToast.showError(t(state.saveFailureMessage ?? 'general_error')), (previous, next) => next.saveFailed && !previous.saveFailed);
 
   const content = contentTypeOf(state);
+  const announcement = useToolTimerAnnouncement(state, content);
   // The finish by hand: a double tap, or Enter or Space on the focused body, as in the breathing sessions.
   const { area: tap } = useDoubleTap(onContentTap);
   const finishArea = content === 'timeLeft' ? { ...tap, role: 'button', 'aria-label': toolType.timerFinishText } : {};
@@ -242,7 +244,7 @@ export function ToolTimerPage({ toolType }: ToolTimerPageProps) {
           <TimerContent state={state} content={content} tool={toolType} guidance={guidance} />
         </div>
         {state.hasBackgroundMusic ? miniMusicPlayer?.() : null}
-        <LiveAnnouncement text={t(timerContentTitleKeys[content])} />
+        <LiveAnnouncement text={announcement} />
       </div>
     </SafeAreaWrapper>
   );

@@ -68,7 +68,13 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
   const round = state.currentRound;
   const onBreath = useCallback((breath: number) => setCounted((last) => (last.round === round && last.breath === breath ? last : { round, breath })), [round]);
 
-  if (state.loadState === LoadState.loading) return <LoadingStateContent showAppBar title="" />;
+  // The engine is back at its resting state once the session is over, and its page goes a moment
+  // later: the page then says the session ended, rather than showing itself loading anew.
+  const shownOnce = useRef(false);
+  if (state.loadState !== LoadState.loading) shownOnce.current = true;
+  const sessionOver = state.loadState === LoadState.loading && shownOnce.current;
+
+  if (state.loadState === LoadState.loading && !sessionOver) return <LoadingStateContent showAppBar title="" />;
 
   const task = taskForExercise(tracker, ToolType.guidedBreathing.exerciseID);
   const watchFigures = <WatchFigures state={state} />;
@@ -76,8 +82,10 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
   const roundCount = settings.roundCount;
   const roundName = t('round', { step: ` ${round}${roundCount >= 1 ? ` / ${roundCount}` : ''}` });
   // What a screen reader hears: each step's cue as it begins, then the breaths as they are counted.
+  const shownPage = sessionOver ? undefined : page;
   let announcement: string;
-  if (page === 0) {
+  if (sessionOver) announcement = t('breathing_session_finished');
+  else if (page === 0) {
     const breath = counted.round === round ? counted.breath : 0;
     announcement = breath > 1 ? t('breath_count', { current: breath, total: settings.breathCount }) : `${roundName}. ${t('take_breaths_to_take_and_hold', { breathsCount: settings.breathCount, count: settings.breathCount })}`;
   } else if (page === 1) announcement = t('let_go_and_hold');
@@ -98,7 +106,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
       }}
       style={{ height: '100%', overflow: 'hidden' }}
     >
-      {page === 0 && (
+      {shownPage === 0 && (
         <BreathingPhaseContent
           // A new round is a new appearance of the page, with a timer of its own.
           key={`breathing-${state.currentRound}`}
@@ -114,7 +122,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           onDoubleTap={moveOn(PhaseStep.retention, 1)}
         />
       )}
-      {page === 1 && (
+      {shownPage === 1 && (
         <RetentionPhaseContent
           retentionTime={Duration.fromObject({ seconds: state.retentionTime })}
           haveTapTwiceButton
@@ -127,7 +135,7 @@ export function GuidedBreathingPhases({ state, isOnboardingPreview, engine, hasM
           onDoubleTap={moveOn(PhaseStep.recovery, 2)}
         />
       )}
-      {page === 2 && (
+      {shownPage === 2 && (
         <RecoveryPhaseContent
           recoveryTime={Duration.fromObject({ seconds: state.recoveryTime })}
           challengeTask={task}

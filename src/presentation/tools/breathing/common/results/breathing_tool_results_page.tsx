@@ -12,6 +12,7 @@ import { BrexOverlays, PopGuard } from '../../../../UIkit/brex_overlay_host';
 import { BrexTextButton } from '../../../../UIkit/brex_text_button';
 import { BrexToast } from '../../../../UIkit/brex_toast';
 import { SvgPicture } from '../../../../UIkit/svg_picture';
+import { useHeadingFocusOnArrival } from '../../../../UIkit/use_heading_focus_on_arrival';
 import { ExerciseResultsModel } from '../../../../common/models/exercise_results_model';
 import { LoadingStateContent } from '../../../../common/widgets/loading_state_content';
 import { SafeAreaWrapper } from '../../../../common/widgets/safe_area_wrapper';
@@ -57,6 +58,8 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const model = state.pageModel;
   // The system back gesture never leaves this page.
   useBackInterceptor(() => undefined);
+  // The session page that led here is gone with its focus: the reader starts again at this page's name.
+  const page = useHeadingFocusOnArrival<HTMLDivElement>(state.loadState === LoadState.success);
 
   useEffect(() => {
     if (state.errorMessage) BrexToast.showError(t(state.errorMessage));
@@ -121,7 +124,7 @@ function BreathingToolResultsPageContent({ bloc }: { readonly bloc: BreathingToo
   const short = isShortWindow();
   return (
     <SafeAreaWrapper bottom>
-      <div data-testid="breathing-results-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: short ? 'auto' : undefined, backgroundColor: colors.background.css }}>
+      <div ref={page} data-testid="breathing-results-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', overflowY: short ? 'auto' : undefined, backgroundColor: colors.background.css }}>
         {appBar}
         <main style={{ flex: short ? '1 0 auto' : 1, overflowY: short ? undefined : 'auto', overscrollBehavior: 'auto', padding: `0 ${ScreenMetrics.w(5)}px ${ScreenMetrics.w(5)}px` }}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
