@@ -424,6 +424,10 @@ describe('the cold timer for a screen reader', () => {
     const { page } = phone;
     await openFromPillar(page, 'Guided cold shower', 3);
     await page.getByRole('radio', { name: 'Beginner' }).click();
+    // The shortest preparation, whatever an earlier walk of this phone left it at.
+    await page.getByTestId('cold-tool-settings').getByRole('slider', { name: 'Time to prepare' }).focus();
+    await page.keyboard.press('Home');
+    await expect.poll(async () => Number(await page.getByTestId('prepare-time').getAttribute('data-seconds'))).toBe(40);
     // No watch notice before the timer: a dialog fading out hides the page from readers meanwhile.
     await debug(page, 'prefs', 'setBool', 'guidedBreathingAndroidWatchShowDialog', true);
     await listenLikeAReader(page);

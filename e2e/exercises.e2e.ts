@@ -525,10 +525,11 @@ describe('logging by pointer and keys', () => {
 
   /** The centre of the shown item of the wheel that reads `text`, nearest the wheel's middle. */
   async function itemCentre(page: Page, text: string): Promise<{ x: number; y: number }> {
-    return page.evaluate((wanted) => {
-      const wheel = document.querySelector('[role="slider"]')!.getBoundingClientRect();
+    // The count wheel by its name: the exercise's page below keeps its clip's seek bar, a slider too.
+    return page.getByRole('slider', { name: /Number of/ }).evaluate((slider, wanted) => {
+      const wheel = slider.getBoundingClientRect();
       const middle = wheel.left + wheel.width / 2;
-      const items = [...document.querySelectorAll<HTMLElement>('[role="slider"] [data-index]')].filter((item) => item.textContent === wanted);
+      const items = [...slider.querySelectorAll<HTMLElement>('[data-index]')].filter((item) => item.textContent === wanted);
       const boxes = items.map((item) => item.getBoundingClientRect()).filter((box) => box.left >= wheel.left && box.right <= wheel.right);
       const box = boxes.sort((a, b) => Math.abs(a.left - middle) - Math.abs(b.left - middle))[0]!;
       return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
@@ -544,6 +545,8 @@ describe('logging by pointer and keys', () => {
     const wheel = page.getByRole('slider', { name: /Number of/ });
     await wheel.waitFor();
     expect(await wheel.getAttribute('aria-valuenow')).toBe('10');
+    // The page slides in: where an item lies is read once it stands still.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     const twelve = await itemCentre(page, '12');
     await page.mouse.click(twelve.x, twelve.y);
     await expect.poll(() => wheel.getAttribute('aria-valuenow')).toBe('12');
@@ -625,7 +628,7 @@ describe('logging by pointer and keys', () => {
     // The focus brings the hidden controls back, so the pause below is in view.
     await bar.focus();
     await expect.poll(() => page.getByTestId('video-controls').getAttribute('data-hidden')).toBe('false');
-    await page.getByTestId('video-controls').getByRole('button', { name: 'pause' }).last().click();
+    await page.getByTestId('video-controls').getByRole('button', { name: 'Pause' }).last().click();
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
     const durationMs = Number(await bar.getAttribute('aria-valuemax'));
     expect(durationMs).toBeGreaterThan(2000);

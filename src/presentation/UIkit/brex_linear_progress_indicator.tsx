@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import LinearProgress from '@mui/material/LinearProgress';
 import { ScreenMetrics } from '../theme/screen_metrics';
 import { useBrexTheme } from '../theme/use_brex_theme';
@@ -14,7 +14,7 @@ interface BrexLinearProgressIndicatorProps {
   readonly trailing?: ReactNode;
   /** Shown over the bar and read as its name; without one (and without a trailing view) the bar has no header. */
   readonly title?: string;
-  /** The id of the text that names the bar where it has no title, such as a line under it. */
+  /** The id of the text that names the bar where it has no title, such as a line under it; else its trailing view names it. */
   readonly labelledBy?: string;
   /** False for a bare bar, where the text beside it already tells the figure. */
   readonly showPercentage?: boolean;
@@ -27,6 +27,9 @@ export function BrexLinearProgressIndicator({ value, trailing, title, labelledBy
   const { colors } = useBrexTheme();
   const bodyMedium = appTextRole(colors, 'bodyMedium').copyWith({ color: colors.textPrimary });
   const fraction = Math.min(1, Math.max(0, Number.isFinite(value) ? value : 0));
+  // Without a title the bar is named by the text that tells it: the caller's, else its own trailing view.
+  const trailingId = useId();
+  const namedBy = title !== undefined ? undefined : (labelledBy ?? (trailing !== undefined ? trailingId : undefined));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', width: '100%' }}>
       {title !== undefined || trailing !== undefined ? (
@@ -34,7 +37,11 @@ export function BrexLinearProgressIndicator({ value, trailing, title, labelledBy
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
             {title !== undefined && <span style={bodyMedium.css}>{title}</span>}
             <span style={{ flex: 1 }} />
-            {trailing !== undefined && <span style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>{trailing}</span>}
+            {trailing !== undefined && (
+              <span id={trailingId} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end' }}>
+                {trailing}
+              </span>
+            )}
           </div>
           <div style={{ height: ScreenMetrics.h(1), flex: 'none' }} />
         </>
@@ -45,7 +52,7 @@ export function BrexLinearProgressIndicator({ value, trailing, title, labelledBy
             variant="determinate"
             value={fraction * 100}
             aria-label={title}
-            aria-labelledby={title === undefined ? labelledBy : undefined}
+            aria-labelledby={namedBy}
             sx={{
               flex: 1,
               height: barHeight,

@@ -49,6 +49,11 @@ describe('BrexLinearProgressIndicator', () => {
     expect(screen.getByRole('progressbar', { name: 'Downloading 30%' })).toHaveAttribute('aria-valuenow', '30');
   });
 
+  it('without a title or a text pointed to, is named by its trailing view', () => {
+    renderThemed(<BrexLinearProgressIndicator value={0.4} trailing={<span>Day 4 of 10</span>} />);
+    expect(screen.getByRole('progressbar', { name: 'Day 4 of 10' })).toHaveAttribute('aria-valuenow', '40');
+  });
+
   it('keeps the bar within 0 to 100 for a value outside the fraction range', () => {
     renderThemed(<BrexLinearProgressIndicator value={1.4} />);
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');

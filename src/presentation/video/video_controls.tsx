@@ -142,6 +142,7 @@ function SeekBar({ player, value, onDragStart, onDragEnd, onKeyboardUse }: SeekB
  * tap only brings them back.
  */
 export function VideoControls({ player, variant, onHiddenChanged, onClose, onSecondary }: VideoControlsProps) {
+  const { t } = useTranslation();
   const value = usePlayerValue(player);
   const [hidden, setHiddenState] = useState(true);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -229,16 +230,16 @@ export function VideoControls({ player, variant, onHiddenChanged, onClose, onSec
       onDoubleClick={variant === 'pip' ? onSecondary : undefined}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 4, ...fade }}>
-        <ControlButton label="close" onTap={onClose} circle={variant === 'pip'}>
+        <ControlButton label={t('ui_kit_close')} onTap={onClose} circle={variant === 'pip'}>
           ✕
         </ControlButton>
         {onSecondary ? (
-          <ControlButton label={variant === 'page' ? 'picture in picture' : 'full screen'} onTap={onSecondary} circle={variant === 'pip'}>
+          <ControlButton label={t(variant === 'page' ? 'video_picture_in_picture' : 'video_full_screen')} onTap={onSecondary} circle={variant === 'pip'}>
             {variant === 'page' ? '⧉' : '⛶'}
           </ControlButton>
         ) : null}
         <div style={{ flex: 1 }} />
-        <ControlButton label={value.volume > 0 ? 'mute' : 'unmute'} onTap={toggleSound} circle={variant === 'pip'}>
+        <ControlButton label={t(value.volume > 0 ? 'video_mute' : 'video_unmute')} onTap={toggleSound} circle={variant === 'pip'}>
           {value.volume > 0 ? '🔊' : '🔇'}
         </ControlButton>
       </div>
@@ -248,7 +249,7 @@ export function VideoControls({ player, variant, onHiddenChanged, onClose, onSec
         </div>
       ) : (
         <div style={{ alignSelf: 'center', opacity: playing ? 0 : 1, transition: `opacity ${VideoTimings.fadeMs}ms`, pointerEvents: playing || hidden ? 'none' : 'auto' }}>
-          <ControlButton label={finished ? 'replay' : playing ? 'pause' : 'play'} onTap={playPause} circle>
+          <ControlButton label={t(finished ? 'video_replay' : playing ? 'audio_player_pause' : 'audio_player_play')} onTap={playPause} circle>
             {finished ? '↻' : playing ? '❚❚' : '▶'}
           </ControlButton>
         </div>
@@ -265,13 +266,13 @@ export function VideoControls({ player, variant, onHiddenChanged, onClose, onSec
             </div>
           ) : null}
           <div style={{ display: 'flex', justifyContent: 'center', gap: 16 }}>
-            <ControlButton label="back 15 seconds" onTap={() => skip(-VideoTimings.skipMs)}>
+            <ControlButton label={t('audio_player_rewind')} onTap={() => skip(-VideoTimings.skipMs)}>
               ↺
             </ControlButton>
-            <ControlButton label={playing ? 'pause' : 'play'} onTap={playPause}>
+            <ControlButton label={t(playing ? 'audio_player_pause' : 'audio_player_play')} onTap={playPause}>
               {playing ? '❚❚' : '▶'}
             </ControlButton>
-            <ControlButton label="forward 15 seconds" onTap={() => skip(VideoTimings.skipMs)}>
+            <ControlButton label={t('audio_player_skip')} onTap={() => skip(VideoTimings.skipMs)}>
               ↻
             </ControlButton>
           </div>
