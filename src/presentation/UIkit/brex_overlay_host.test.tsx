@@ -6,6 +6,8 @@ describe('the overlay host', () => {
   // A file that reads dialogs at once loads the views ahead; a fresh copy of the modules starts without them, as the app does.
   it('draws a dialog opened before its views have loaded, once they come, and pops it with its result', async () => {
     vi.resetModules();
+    // English, which every file has from its set-up, loaded into the fresh copy as well.
+    await (await import('../../common/i18n/translations')).loadTranslationTable('en');
     const { BrexOverlays } = await import('./brex_overlay_host');
     const { renderThemed } = await import('./themed_test_render');
     renderThemed(<p>page</p>);
