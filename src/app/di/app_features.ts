@@ -59,6 +59,7 @@ import { userSegmentManifest } from '../../services/user_segment/user_segment_ma
 import { contentAnalyticsManifest } from '../../services/analytics/content_analytics/content_analytics_manifest';
 import { dynamicLinkManifest } from '../../presentation/common/blocs/dynamic_link/dynamic_link_manifest';
 import { sessionManifest } from '../../data/session/session_manifest';
+import { signOutManifest } from '../../data/session/sign_out_manifest';
 import { remoteConfigManifest } from '../../services/remote_config/remote_config_manifest';
 import { watchCounterManifest } from '../../presentation/tools/breathing/guided_breathing/watch/watch_counter_manifest';
 
@@ -69,6 +70,7 @@ import { watchCounterManifest } from '../../presentation/tools/breathing/guided_
  */
 export const appFeatures: readonly FeatureManifest<unknown>[] = [
   sessionManifest,
+  signOutManifest,
   surveysManifest,
   surveyGuardManifest,
   surveyPageManifest,

@@ -28,12 +28,9 @@ export interface SignOutSteps {
  */
 export const signOutSendBoundMs = 30_000;
 
+/** The last send not waited for to its end: it ran out of time, or the user stopped waiting. */
 class SendBound extends Error {
   override name = 'SendBound';
-}
-
-class SendNotAwaited extends Error {
-  override name = 'SendNotAwaited';
 }
 
 /**
@@ -47,7 +44,7 @@ export class SignOutSequence implements SignOut {
   private running: Promise<SignOutOutcome> | undefined;
   private readonly clock: Clock;
   /** Set while the last send is waited for: ends the wait. */
-  private stopSend: (() => void) | undefined;
+  private stopSend: AbortController | undefined;
 
   constructor(private readonly steps: SignOutSteps) {
     this.clock = steps.clock ?? systemClock;
@@ -68,10 +65,8 @@ export class SignOutSequence implements SignOut {
 
   stopWaitingForSend(): boolean {
     const stop = this.stopSend;
-    if (!stop) return false;
-    this.stopSend = undefined;
-    stop();
-    return true;
+    stop?.abort(new SendBound('the user stopped waiting for it'));
+    return stop !== undefined;
   }
 
   run(cause: SignOutCause): Promise<SignOutOutcome> {
@@ -95,13 +90,8 @@ export class SignOutSequence implements SignOut {
    * goes on without the sign-out; what it did not take stays on the device for the next sign-in.
    */
   private lastSend(): Promise<void> {
-    const bounded = withTimeout(this.steps.sendWaiting(), signOutSendBoundMs, () => new SendBound(`no end after ${signOutSendBoundMs} ms`), this.clock);
-    const stopped = new Promise<never>((_resolve, reject) => {
-      this.stopSend = () => reject(new SendNotAwaited('the user stopped waiting for it'));
-    });
-    return Promise.race([bounded, stopped]).finally(() => {
-      this.stopSend = undefined;
-    });
+    const stop = (this.stopSend = new AbortController());
+    return withTimeout(this.steps.sendWaiting(), signOutSendBoundMs, () => new SendBound(`no end after ${signOutSendBoundMs} ms`), this.clock, stop.signal).finally(() => (this.stopSend = undefined));
   }
 
   private async sequence(cause: SignOutCause): Promise<SignOutOutcome> {

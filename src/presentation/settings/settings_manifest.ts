@@ -9,7 +9,7 @@ import { settingsRepositoryToken } from './settings_repository_key';
 export const settingsManifest: FeatureManifest<AppRoute> = {
   name: 'settings',
   // The community and feedback sections draw with those features' holders.
-  needs: ['session', 'health', 'language_preference', 'navigator', 'profile', 'export_results', 'community', 'feedback'],
+  needs: ['session', 'sign_out', 'health', 'language_preference', 'navigator', 'profile', 'export_results', 'community', 'feedback'],
   provides: [settingsBlocKey, settingsPageServicesToken, settingsRepositoryToken],
   // The app-streak choice is a stored preference of the user's.
   clearsAtSignOut: true,
