@@ -175,36 +175,55 @@ test('the rounds and breaths wheels take a tap on a shown number and the keys, t
   expect(await page.getByRole('radio', { name: 'Slow' }).getAttribute('aria-checked')).toBe('true');
 });
 
-test('the guidance picker’s volume goes where a finger or a key takes it, is kept as a volume, and comes back after a reload', async () => {
+/** A volume of the guided session's settings and where a finger and the keys take it on the sheet that sets it. */
+interface VolumeWalk {
+  readonly row: string;
+  readonly sheet: string;
+  readonly slider: string;
+  /** The settings' field that keeps it, from 0 to 1. */
+  readonly stored: string;
+  readonly tap: number;
+  readonly dragTo: number;
+  readonly keys: ReadonlyArray<readonly [string, number]>;
+}
+
+const volumeWalks: ReadonlyArray<readonly [string, VolumeWalk]> = [
+  ['the guidance picker’s volume', { row: 'guidance-row-retention', sheet: 'guidance-track-picker', slider: 'Guidance volume', stored: 'retentionGuidanceVolume', tap: 0.2, dragTo: 0.6, keys: [['Home', 0], ['ArrowRight', 1], ['PageUp', 11], ['End', 100], ['PageDown', 90], ['ArrowLeft', 89]] }],
+  ['the breathing phase’s music volume, set in the playlist,', { row: 'music-row-breathing', sheet: 'brex-music-playlist', slider: 'Music volume', stored: 'breathingPhaseMusicVolume', tap: 0.8, dragTo: 0.4, keys: [['End', 100], ['PageDown', 90], ['PageDown', 80], ['ArrowDown', 79], ['Home', 0], ['PageUp', 10], ['ArrowRight', 11]] }],
+];
+
+test.each(volumeWalks)('%s goes where a finger or a key takes it, is kept as a volume, and comes back after a reload', async (_name, walk) => {
   const { page, baseUrl } = phone;
   await opened(page);
   await page.getByTestId('breathing-safety-page').waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('guidance-row-retention').click();
-  const picker = page.getByTestId('guidance-track-picker');
-  await picker.waitFor();
+  await page.getByTestId(walk.row).click();
+  const sheet = page.getByTestId(walk.sheet);
+  await sheet.waitFor();
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const volume = picker.getByRole('slider', { name: 'Guidance volume' });
+  const volume = sheet.getByRole('slider', { name: walk.slider });
   const stored = () =>
-    page.evaluate(async () => {
+    page.evaluate(async (field) => {
       const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
-      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.['retentionGuidanceVolume'];
-    });
+      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.[field];
+    }, walk.stored);
   const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
 
-  await tapTrack(page, volume, 0.2);
-  await near(20);
-  await expect.poll(async () => Math.abs(Number(await stored()) - 0.2), { timeout: 15_000 }).toBeLessThan(0.03);
-  await fingerDrag(page, volume, 0.2, 0.6, () => near(60));
-  await near(60);
+  await tapTrack(page, volume, walk.tap);
+  await near(walk.tap * 100);
+  await expect.poll(async () => Math.abs(Number(await stored()) - walk.tap), { timeout: 15_000 }).toBeLessThan(0.03);
+  await fingerDrag(page, volume, walk.tap, walk.dragTo, () => near(walk.dragTo * 100));
+  await near(walk.dragTo * 100);
+  await expect.poll(async () => Math.abs(Number(await stored()) - walk.dragTo), { timeout: 15_000 }).toBeLessThan(0.03);
   await volume.focus();
-  for (const [key, expected] of [['Home', 0], ['ArrowRight', 1], ['PageUp', 11], ['End', 100], ['PageDown', 90], ['ArrowLeft', 89]] as const) {
+  for (const [key, expected] of walk.keys) {
     await page.keyboard.press(key);
     await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
   }
-  await expect.poll(stored, { timeout: 15_000 }).toBe(0.89);
-  await picker.getByRole('button', { name: 'Select' }).click();
-  await picker.waitFor({ state: 'detached' });
+  const last = walk.keys.at(-1)![1];
+  await expect.poll(stored, { timeout: 15_000 }).toBe(last / 100);
+  await sheet.getByRole('button', { name: 'Select' }).click();
+  await sheet.waitFor({ state: 'detached' });
 
   await page.goto(baseUrl + '/');
   await opened(page);
@@ -212,49 +231,7 @@ test('the guidance picker’s volume goes where a finger or a key takes it, is k
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
   await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
-  await page.getByTestId('guidance-row-retention').click();
-  await picker.waitFor();
-  await expect.poll(() => sliderValue(picker.getByRole('slider', { name: 'Guidance volume' }))).toBe(89);
-});
-
-test('the breathing phase’s music volume, set in the playlist, goes where a finger or a key takes it and is kept for the phase across a reload', async () => {
-  const { page, baseUrl } = phone;
-  await opened(page);
-  await page.getByTestId('breathing-safety-page').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('music-row-breathing').click();
-  const playlist = page.getByTestId('brex-music-playlist');
-  await playlist.waitFor();
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  const volume = playlist.getByRole('slider', { name: 'Music volume' });
-  const stored = () =>
-    page.evaluate(async () => {
-      const states = (window as unknown as { __brexDebug: { persistedStates: { stored(key: string): Promise<unknown> } } }).__brexDebug.persistedStates;
-      return ((await states.stored('GuidedBreathingSettingsPageCubit')) as { settings?: Record<string, unknown> } | undefined)?.settings?.['breathingPhaseMusicVolume'];
-    });
-  const near = (expected: number) => expect.poll(async () => Math.abs((await sliderValue(volume)) - expected)).toBeLessThan(3);
-
-  await tapTrack(page, volume, 0.8);
-  await near(80);
-  await fingerDrag(page, volume, 0.8, 0.4, () => near(40));
-  await near(40);
-  await expect.poll(async () => Math.abs(Number(await stored()) - 0.4), { timeout: 15_000 }).toBeLessThan(0.03);
-  await volume.focus();
-  for (const [key, expected] of [['End', 100], ['PageDown', 90], ['PageDown', 80], ['ArrowDown', 79], ['Home', 0], ['PageUp', 10], ['ArrowRight', 11]] as const) {
-    await page.keyboard.press(key);
-    await expect.poll(() => sliderValue(volume), { message: key }).toBe(expected);
-  }
-  await expect.poll(stored, { timeout: 15_000 }).toBe(0.11);
-  await playlist.getByRole('button', { name: 'Select' }).click();
-  await playlist.waitFor({ state: 'detached' });
-
-  await page.goto(baseUrl + '/');
-  await opened(page);
-  await page.getByTestId('breathing-safety-page').waitFor();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('reminder-prompt').getByRole('button', { name: 'Not now' }).click();
-  await page.getByTestId('reminder-prompt').waitFor({ state: 'detached' });
-  await page.getByTestId('music-row-breathing').click();
-  await playlist.waitFor();
-  await expect.poll(() => sliderValue(playlist.getByRole('slider', { name: 'Music volume' }))).toBe(11);
+  await page.getByTestId(walk.row).click();
+  await sheet.waitFor();
+  await expect.poll(() => sliderValue(sheet.getByRole('slider', { name: walk.slider }))).toBe(last);
 });
