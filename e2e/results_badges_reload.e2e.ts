@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { currentLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
 import { holdReminderOffers } from './save_offers';
-import { debug, ownAccount, waitForAppReady } from './startup_helpers';
+import { debug, openSignedIn, ownAccount, waitForAppReady } from './startup_helpers';
 
 // A phone of its own with the real clock: a reload reopens the page it was on only when the
 // browser reports the navigation as a reload.
@@ -18,9 +18,7 @@ beforeEach(async () => {
   const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` }, body: JSON.stringify(body) });
   expect(reply.status).toBe(201);
   const { page } = phone;
-  await page.goto(phone.baseUrl + '/');
-  await waitForAppReady(page);
-  expect(await debug(page, 'app', 'signIn', user.email, user.password)).toBe(true);
+  await openSignedIn(page, phone.baseUrl + '/', user);
   await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
   await holdReminderOffers(page);
 });
