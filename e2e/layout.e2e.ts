@@ -11,6 +11,7 @@ import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_r
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { layoutFaults } from './layout_faults';
 import { cameToRest, debug, openLocation, openSignedIn } from './page_walk';
+import { waitForAppReady } from './startup_helpers';
 
 // What the pages draw is checked here; the service worker's install is another file's concern.
 withoutServiceWorker();
@@ -411,6 +412,8 @@ describe('in Russian on a 320×568 phone', () => {
     phone = await openPhone({ locale: 'ru', viewport });
     const { page, baseUrl } = phone;
     await page.goto(baseUrl + '/');
+    // The walk moves through the debug hooks, which load beside the start: it waits for them.
+    await waitForAppReady(page);
     await page.waitForFunction(() => document.documentElement.lang === 'ru');
     for (const [location, expected] of [
       ['/auth/register', 'RegistrationPage'],
