@@ -640,7 +640,8 @@ describe('logging by pointer and keys', () => {
     const y = box.y + box.height / 2;
     await page.mouse.click(box.x + box.width * 0.5, y);
     await expect.poll(async () => near(0.5)(await playedMs())).toBe(true);
-    expect(near(0.5)(await shownMs())).toBe(true);
+    // The bar follows the player's report of the seek, which comes after the element's position.
+    await expect.poll(async () => near(0.5)(await shownMs())).toBe(true);
 
     await page.mouse.move(box.x + box.width * 0.5, y);
     await page.mouse.down();
