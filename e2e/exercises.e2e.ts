@@ -653,7 +653,7 @@ describe('logging by pointer and keys', () => {
     await bar.focus();
     await page.keyboard.press('ArrowLeft');
     await expect.poll(playedMs).toBe(0);
-    expect(await bar.getAttribute('aria-valuetext')).toBe(`00:00 of 00:0${Math.floor(durationMs / 1000)}`);
+    await expect.poll(() => bar.getAttribute('aria-valuetext')).toBe(`00:00 of 00:0${Math.floor(durationMs / 1000)}`);
     await page.mouse.click(box.x + box.width * 0.75, y);
     await expect.poll(async () => near(0.75)(await playedMs())).toBe(true);
     await bar.focus();
