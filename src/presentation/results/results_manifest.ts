@@ -17,8 +17,7 @@ import { resultsPagePortsToken } from './results_page_ports_key';
 /** The results screens: the tab's, the calendar's, the day's and the details' state holders and their pages. */
 export const resultsScreensManifest: FeatureManifest<AppRoute> = {
   name: 'results_screens',
-  needs: ['session', 'results', 'results_changes', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health'],
-  optionalNeeds: ['badge'],
+  needs: ['session', 'results', 'results_changes', 'share', 'rate_prompt', 'exercises', 'app_language', 'language_preference', 'navigator', 'image_caching', 'health', 'badge'],
   provides: [resultSharePictureKey, resultsCalenderTabBlocKey, dateTimeSheetCalendarKey, resultsDetailsPageBlocKey, savedResultEditsKey, exerciseCataloguePortToken, hrvSamplesSourceToken, resultDayBlocKey, resultSharePortToken, resultsPageBlocKey, resultsPagePortsToken],
   routes: [
     // The shell's first tab: its code is fetched ahead so the tab opens without a loading pass.

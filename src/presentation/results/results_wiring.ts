@@ -50,7 +50,7 @@ const wiring: FeatureWiring = {
     r.get(resultsChangedKey).subscribe(() =>
         refreshShownResults({
           currentTab: () => r.get(resultsPageBlocKey).state.currentTab,
-          currentLocation: () => (r.isRegistered(appRouterKey) ? r.get(appRouterKey).currentLocation : undefined),
+          currentLocation: () => r.get(appRouterKey).currentLocation,
           fetchBarChartData: () => r.get(resultsPageBlocKey).add({ type: 'fetchBarChartData', isUpdateResultPageNeeded: true, numberOfMonthFetched: 0 }),
           fetchCalendarData: () => r.get(resultsCalenderTabBlocKey).add({ type: 'fetchCalendarData', date: DateTime.now(), doesLoadingNeeded: true, doesReloadNeeded: true, swipeRight: false, changeControllerDate: true }),
           fetchResultDay: () => r.get(resultDayBlocKey).add({ type: 'reloadData' }),
@@ -107,12 +107,12 @@ const wiring: FeatureWiring = {
     // The HRV chart reads the health store; where there is none (the browser) it answers no samples.
     r.lazy(hrvSamplesSourceToken, () => new HealthHrvSamples(r.get(healthServiceKey)));
     r.lazy(resultsPagePortsToken, () => ({
-      isGuest: () => r.isRegistered(guestUserServiceKey) && r.get(guestUserServiceKey).isGuest,
+      isGuest: () => r.get(guestUserServiceKey).isGuest,
       maybeTriggerRateDialog: (isMounted, kind) => {
         void r.get(rateDialogTriggerKey).maybeTriggerRateDialog(isMounted, kind);
       },
       refreshBadges: async () => {
-        if (r.isRegistered(badgeActionsKey)) r.get(badgeActionsKey).checkUnredeemedBadges();
+        r.get(badgeActionsKey).checkUnredeemedBadges();
       },
     }));
   },

@@ -9,8 +9,8 @@ import { twentyDayPortsKey } from './twenty_day_ports_key';
 /** The twenty-day cold-shower challenge: its two holders, its introduction, setup and details pages. */
 export const twentyDayChallengeManifest: FeatureManifest<AppRoute> = {
   name: 'twenty_day_challenge',
-  needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community', 'quorl_challenges', 'watch_counter', 'logging', 'audio_downloads'],
-  optionalNeeds: ['rate_prompt', 'onboarding', 'badges', 'music'],
+  needs: ['challenges', 'results', 'cold_tools', 'tools', 'reminders', 'community', 'quorl_challenges', 'watch_counter', 'logging', 'audio_downloads', 'rate_prompt', 'badges', 'music'],
+  optionalNeeds: ['onboarding'],
   provides: [challengeBlocKey, twentyDaySetupBlocKey, twentyDayChallengeEntryKey, twentyDayPortsKey],
   routes: [
     lazyPage('ChallengesIntroductionPage', () => import('./challenge_introduction_page')),

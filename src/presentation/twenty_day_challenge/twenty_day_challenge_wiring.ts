@@ -47,11 +47,9 @@ import { visitedScreenServiceKey } from '../../data/services/visited_screen_serv
 const introScreen = '20DayChallengeIntroPage';
 /** The cold shower's exercise id, the one a guided challenge's cold-shower task names. */
 const coldShowerExerciseId = ExerciseType.coldShower.id;
-/** The day's music, from the built-in player and the chosen source when the music feature is there. */
+/** The day's music: the built-in player's current track and volume, when the built-in music is the chosen source. */
 function dayMusic(r: Registrar): { readonly file: string; readonly volume: number } {
-  const player = r.isRegistered(brexMusicPlayerBlocKey) ? r.get(brexMusicPlayerBlocKey).state : undefined;
-  const source = r.isRegistered(musicServiceBlocKey) ? r.get(musicServiceBlocKey).state.musicServiceType : undefined;
-  return dayMusicOf(player, source);
+  return dayMusicOf(r.get(brexMusicPlayerBlocKey).state, r.get(musicServiceBlocKey).state.musicServiceType);
 }
 
 function registerHolders(r: Registrar): void {
@@ -83,7 +81,7 @@ function registerHolders(r: Registrar): void {
         userStream: r.get(authenticationRepositoryToken).userStream,
         logChallenge: (day) => logging.logChallenge(day),
         // The cold-shower challenge badges count the showers logged under this run.
-        scanChallengeBadges: async (sessionId) => (r.isRegistered(badgesRepositoryKey) ? r.get(badgesRepositoryKey).provider.scanBadgeColdShowerChallenge(sessionId) : undefined),
+        scanChallengeBadges: async (sessionId) => r.get(badgesRepositoryKey).provider.scanBadgeColdShowerChallenge(sessionId),
         community: r.get(communityPosterToken),
         setup,
         isConnected: () => r.get(connectivityToken).isConnected(),
@@ -147,12 +145,22 @@ const wiring: FeatureWiring = {
         setInt: (key, value) => void prefs.setInt(key, value),
         remove: (key) => void prefs.remove(key),
         tryShowRateDialog: async (isMounted) => {
-          if (r.isRegistered(rateDialogKey)) await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
+          await r.get(rateDialogKey).tryShowRateDialogIfNeeded(isMounted);
         },
         newPlayer: () => players('twenty_day'),
         backgroundMusic: async () => {
           const music = dayMusic(r);
-          const path = music.file === '' ? undefined : await r.get(audioDownloadLocalServiceKey).fetchAudioByNameLogs(music.file).catch(() => undefined);
+          // A track that cannot be found leaves the day without music, which the log says; the shower goes on.
+          const path =
+            music.file === ''
+              ? undefined
+              : await r
+                  .get(audioDownloadLocalServiceKey)
+                  .fetchAudioByNameLogs(music.file)
+                  .catch((error: unknown) => {
+                    F.logger.presentation.error(`-- coldshower Background music ${music.file} not found: ${errorText(error)}`);
+                    return undefined;
+                  });
           F.logger.presentation.info(`-- coldshower Starting background music localFilePath: ${String(path)}`);
           if (path === undefined) return undefined;
           F.logger.presentation.info(`-- coldshower Starting background music localPathSource: ${path}`);

@@ -16,7 +16,7 @@ const wiring: FeatureWiring = {
     // Made at once: its set-up (channel, plug-in, push listeners) starts with the wiring.
     const notifications = new CombinedNotificationProvider(await platform.localNotifications(r.get(appDatabaseToken)), r.get(diagnosticLogToken), {
       cloudMessaging: await platform.cloudMessaging?.(),
-      analytics: () => (r.isRegistered(analyticsSinkToken) ? r.get(analyticsSinkToken) : undefined),
+      analytics: () => r.get(analyticsSinkToken),
     });
     r.singleton(combinedNotificationProviderKey, notifications, () => notifications.dispose());
     let streak: StreakNotificationServiceImpl | undefined;

@@ -39,7 +39,9 @@ export class StreakNotificationServiceImpl implements StreakNotifications {
   private tracked(operation: () => Promise<void>): Promise<void> {
     const run = operation();
     this.running.add(run);
-    void run.finally(() => this.running.delete(run)).catch(() => undefined);
+    // The caller gets `run` itself, failure and all; this only stops counting it.
+    const untrack = (): void => void this.running.delete(run);
+    run.then(untrack, untrack);
     return run;
   }
 

@@ -92,6 +92,7 @@ export class StrapiAuthSettings implements SessionTokenStore {
   protected exclusive<T>(mutation: () => Promise<T>): Promise<T> {
     const shared = this.shared;
     const run = shared.writes.then(mutation, mutation);
+    // The queue goes on after a failed mutation; its caller hears of the failure through `run`.
     shared.writes = run.catch(() => undefined);
     return run;
   }
@@ -159,6 +160,8 @@ export class StrapiAuthSettings implements SessionTokenStore {
       await this.secureStore.write(SessionKeys.refreshToken, pair.refresh);
       if (shared.unsaved === pair) shared.unsaved = undefined;
     })
+      // A refused write keeps the pair in memory and is tried again below; the renewal logged the
+      // first refusal, and the user stays signed in meanwhile.
       .catch(() => undefined)
       .finally(() => {
         shared.storing = undefined;
