@@ -276,18 +276,15 @@ const auth: ServerModule = async (app, context) => {
     return issueTokens(userId);
   });
 
+  const userById = db.prepare('SELECT * FROM auth_users WHERE id = ?');
   const signedInUser = (request: FastifyRequest): UserRow | undefined => {
     const userId = tokens.verify(bearerTokenOf(request.headers.authorization), nowSeconds());
     if (userId === undefined) return undefined;
-    return db.prepare('SELECT * FROM auth_users WHERE id = ?').get(userId) as UserRow | undefined;
+    return userById.get(userId) as UserRow | undefined;
   };
-  const accountExists = db.prepare('SELECT 1 FROM auth_users WHERE id = ?');
   // Every other module finds its caller here: the token and one look-up by key, nothing the
   // caller's data could make dearer (the profile's streak reads all of a user's results).
-  app.decorate('callerOf', (request: FastifyRequest): number | undefined => {
-    const userId = tokens.verify(bearerTokenOf(request.headers.authorization), nowSeconds());
-    return userId !== undefined && accountExists.get(userId) !== undefined ? userId : undefined;
-  });
+  app.decorate('callerOf', (request: FastifyRequest): number | undefined => signedInUser(request)?.id);
 
   // The goal a user chose; the seeded account has one, so only a test that removes it is asked.
   db.exec('CREATE TABLE IF NOT EXISTS user_segments (user_id INTEGER PRIMARY KEY, segment TEXT NOT NULL)');

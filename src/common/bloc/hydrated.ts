@@ -35,21 +35,21 @@ class Hydration<S> {
   }
 
   store(state: S): void {
-    try {
-      const json = this.codec.toJson(state);
-      if (json === undefined) return;
-      void this.storage.write(this.storageName, json).catch((error: unknown) => F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: not stored`, error));
-    } catch (error) {
-      // Kept in memory only; see the class comment.
-      F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: no stored form`, error);
-    }
+    void this.storeAndWait(state);
   }
 
   /** Stores `state` and settles once it is stored, or once storing it has failed (logged). */
   async storeAndWait(state: S): Promise<void> {
+    let json: unknown;
     try {
-      const json = this.codec.toJson(state);
-      if (json === undefined) return;
+      json = this.codec.toJson(state);
+    } catch (error) {
+      // Kept in memory only; see the class comment.
+      F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: no stored form`, error);
+      return;
+    }
+    if (json === undefined) return;
+    try {
       await this.storage.write(this.storageName, json);
     } catch (error) {
       F.logger.data.warning(`-- [HYDRATED] ${this.storageName} kept in memory only: not stored`, error);

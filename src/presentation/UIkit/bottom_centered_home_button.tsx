@@ -19,7 +19,8 @@ const fullSize = 70;
 /** The compact bar's hexagon: it sits in the strip beside the side tabs. */
 const compactSize = 28;
 const glow = BoxShadow.cssOf([new BoxShadow(AppColors.homeButtonGlow, 0, 0, 32, 0)]);
-const hexagons = { [fullSize]: new HexagonPathBuilder(10).path({ width: fullSize, height: fullSize }), [compactSize]: new HexagonPathBuilder(4).path({ width: compactSize, height: compactSize }) };
+const fullHexagon = new HexagonPathBuilder(10).path({ width: fullSize, height: fullSize });
+const compactHexagon = new HexagonPathBuilder(4).path({ width: compactSize, height: compactSize });
 
 /** The home tab: a hexagon with the app logo in the bar's notch, its label below. */
 export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCenteredHomeButtonProps) {
@@ -29,7 +30,7 @@ export function BottomCenteredHomeButton({ selectedIndex, onTap }: BottomCentere
   const inset = useBottomSystemInset() > 0 ? 10 : 0;
   const bottom = inset + (compact ? 2 : 20);
   const size = compact ? compactSize : fullSize;
-  const hexagon = hexagons[size];
+  const hexagon = compact ? compactHexagon : fullHexagon;
   const labelColor = selectedIndex === homeIndex ? colors.textPrimary : colors.textPrimary.withOpacity(unselectedTabOpacity);
   return (
     <div data-testid="bottom-centered-home-button" style={{ position: 'absolute', left: 0, right: 0, bottom, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>

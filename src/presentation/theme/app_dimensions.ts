@@ -6,7 +6,7 @@ const { w, h } = ScreenMetrics;
 export const tabBarHeight = 90;
 
 /** Windows shorter than this (a desktop window zoomed to 400 %) are short: the compact tab bar, pages scrolling as one. */
-export const shortWindowBelowHeight = 320;
+const shortWindowBelowHeight = 320;
 
 /**
  * Whether the window is so short (a desktop window zoomed to 400 %) that what is fixed on a page
@@ -17,7 +17,7 @@ export function isShortWindow(): boolean {
 }
 
 /** The compact tab bar's height: one row of small tabs, no notch. */
-export const compactTabBarHeight = 48;
+const compactTabBarHeight = 48;
 
 /** Whether the shell draws its compact tab bar: the full one would take half a short window. */
 export function isTabBarCompact(): boolean {

@@ -65,6 +65,14 @@ function SeekBar({ player, value, onDragStart, onDragEnd, onKeyboardUse }: SeekB
   };
   const shownMs = dragMs ?? value.positionMs;
   const fraction = value.durationMs > 0 ? Math.min(1, shownMs / value.durationMs) : 0;
+  const endDrag = (seekMs: number | undefined) => {
+    if (dragMs === undefined) return;
+    pressed.current = false;
+    if (seekMs !== undefined) player.seekTo(seekMs);
+    setDragMs(undefined);
+    if (wasPlaying.current) void player.play();
+    onDragEnd();
+  };
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (!value.isInitialized || dragMs !== undefined) return;
     const target = seekKeyTarget(event.key, value.positionMs, value.durationMs);
@@ -108,21 +116,9 @@ function SeekBar({ player, value, onDragStart, onDragEnd, onKeyboardUse }: SeekB
       onPointerMove={(event) => {
         if (dragMs !== undefined) setDragMs(at(event));
       }}
-      onPointerUp={(event) => {
-        if (dragMs === undefined) return;
-        pressed.current = false;
-        player.seekTo(at(event));
-        setDragMs(undefined);
-        if (wasPlaying.current) void player.play();
-        onDragEnd();
-      }}
-      onPointerCancel={() => {
-        if (dragMs === undefined) return;
-        pressed.current = false;
-        setDragMs(undefined);
-        if (wasPlaying.current) void player.play();
-        onDragEnd();
-      }}
+      onPointerUp={(event) => endDrag(at(event))}
+      // A cancelled drag keeps the seek its press made.
+      onPointerCancel={() => endDrag(undefined)}
     >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 9.5, height: VideoDimensions.barHeight, borderRadius: 4, background: VideoColors.seekBackground.css }} />
       {value.durationMs > 0

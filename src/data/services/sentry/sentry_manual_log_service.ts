@@ -3,9 +3,7 @@ import { systemClock, type Clock } from '../../../common/core/clock';
 import type { FailureResult } from '../../net/result/failure_result';
 import { crashReporter } from './crash_reporter';
 
-/** No e-mail address, name or secret leaves the device in a crash report. */
-const scrubText = redactPersonalData;
-const scrub = (value: unknown): unknown => withholdPersonalFields(value);
+// No e-mail address, name or secret leaves the device in a crash report.
 
 function reasonName(failure: FailureResult): string {
   const text = String(failure.reason);
@@ -25,10 +23,10 @@ function safely(report: () => void): void {
 export function logIssueToSentry(extraData: Record<string, unknown>, message: string, userId?: number | string): void {
   safely(() => {
     const id = userId === undefined ? undefined : String(userId);
-    crashReporter().captureMessage(scrubText(message), {
+    crashReporter().captureMessage(redactPersonalData(message), {
       level: 'error',
       tags: id !== undefined && /^\d+$/.test(id) ? { user_id: id } : {},
-      contexts: { extra_data: scrub(extraData) as Record<string, unknown> },
+      contexts: { extra_data: withholdPersonalFields(extraData) as Record<string, unknown> },
     });
   });
 }
@@ -37,7 +35,7 @@ export function logBreadcrumbToSentry(data: Record<string, unknown>, clock: Cloc
   safely(() => {
     crashReporter().addBreadcrumb({
       message: 'Rivor exercises offline',
-      data: scrub(data) as Record<string, unknown>,
+      data: withholdPersonalFields(data) as Record<string, unknown>,
       timestamp: new Date(clock.nowMs()),
       level: 'info',
     });
@@ -56,8 +54,8 @@ export function captureFailureToSentry(failure: FailureResult, feature: string, 
       contexts: {
         failure: {
           reason,
-          debug_message: scrubText(failure.debugMessage),
-          error_message: scrubText(failure.errorMessage ?? ''),
+          debug_message: redactPersonalData(failure.debugMessage),
+          error_message: redactPersonalData(failure.errorMessage ?? ''),
         },
       },
     });

@@ -20,7 +20,7 @@ export function brexMusicCategoryKey(category: BrexMusicCategory): string {
 /** Whether a track's file is on the device; the player sets only `downloaded` and `unknown`. */
 export type BrexTrackDownloadStatus = 'unknown' | 'downloading' | 'downloaded' | 'failed';
 
-export const brexTrackDownloadStatuses: readonly BrexTrackDownloadStatus[] = ['unknown', 'downloading', 'downloaded', 'failed'];
+const brexTrackDownloadStatuses: readonly BrexTrackDownloadStatus[] = ['unknown', 'downloading', 'downloaded', 'failed'];
 
 /** A text field holding one of a fixed set of names: absent takes the fallback, any other name fails the read. */
 function namedField<T extends string>(typeName: string, names: readonly T[], fallback: T) {
@@ -36,7 +36,6 @@ function namedField<T extends string>(typeName: string, names: readonly T[], fal
     make: (value) => value ?? fallback,
   });
 }
-
 
 /**
  * Forms written by earlier versions name the file "file" and add "isDownloaded", which nothing

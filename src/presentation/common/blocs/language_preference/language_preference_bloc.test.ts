@@ -15,13 +15,14 @@ import type { LanguagePreferenceDependencies } from './language_preference_depen
 const signedIn = ProfileDto.fromJson({ id: 1, email: 'ann@example.com', detail: { id: 1 } });
 const failure = new FailureResult({ reason: FailureReasons.noInternetConnection, debugMessage: 'offline' });
 
-function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object; communityUser?: () => Promise<object | undefined>; profile?: Partial<LanguagePreferenceDependencies['profile']> } = {}) {
+function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<string, boolean>; guest?: boolean; serverLanguage?: Result<string>; update?: Result<unknown>; member?: object; communityUser?: () => Promise<object | undefined>; profile?: Partial<LanguagePreferenceDependencies['profile']>; setString?: (key: string, value: string) => Promise<void> } = {}) {
   const users = new Subject<ProfileDto>();
   const written: Array<[string, string]> = [];
   const reports: Array<[string, string]> = [];
   const community: Array<[object, string]> = [];
   const pillars: Array<[RivorType, string]> = [];
   const updates: string[] = [];
+  const logs: Array<[string, string]> = [];
   let loads = 0;
   const deps: LanguagePreferenceDependencies = {
     auth: { userStream: users, currentUser: () => options.user },
@@ -39,15 +40,16 @@ function setUp(options: { device?: string; user?: ProfileDto; prefs?: Record<str
     communityUser: options.communityUser ?? (async () => options.member),
     updateCommunityLanguage: async (member, code) => void community.push([member, code]),
     fetchPillarPage: async (pillar, language) => void pillars.push([pillar, language]),
-    prefs: { getBool: (key) => options.prefs?.[key], setString: async (key, value) => void written.push([key, value]) },
+    prefs: { getBool: (key) => options.prefs?.[key], setString: options.setString ?? (async (key, value) => void written.push([key, value])) },
     isGuest: () => options.guest ?? false,
     deviceLanguage: () => options.device ?? 'en',
     reportFailure: (_failure, feature, operation) => void reports.push([feature, operation]),
     storage,
     clock: fakeClock,
+    consoleLog: (level, line) => void logs.push([level, line]),
   };
   const bloc = new LanguagePreferenceBloc(deps);
-  return { bloc, users, written, reports, community, pillars, updates, loads: () => loads };
+  return { bloc, users, written, reports, community, pillars, updates, logs, loads: () => loads };
 }
 
 let fakeClock: FakeClock;
@@ -286,6 +288,14 @@ describe('a start right after a language change', () => {
     bloc.add({ type: 'update', appLanguage: 'ru', spokenLanguage: 'en', subtitlesLanguage: 'ru' });
     await settle(bloc);
     expect([bloc.state.appLanguage, bloc.state.subtitleLanguage, bloc.state.currentState]).toEqual(['ru', 'ru', LoadState.success]);
+  });
+
+  it('still shows the choice when a preference cannot be written, and logs why', async () => {
+    const { bloc, logs } = setUp({ guest: true, setString: async (key) => (key === 'spokenLanguage' ? Promise.reject(new Error('prefs locked')) : undefined) });
+    bloc.add({ type: 'update', appLanguage: 'ru', spokenLanguage: 'en', subtitlesLanguage: 'ru' });
+    await settle(bloc);
+    expect([bloc.state.appLanguage, bloc.state.spokenLanguage, bloc.state.currentState]).toEqual(['ru', 'en', LoadState.success]);
+    expect(logs.filter(([level]) => level === 'error').map(([, line]) => line)).toEqual([expect.stringContaining('prefs locked')]);
   });
 });
 

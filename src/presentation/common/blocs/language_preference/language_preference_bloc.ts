@@ -133,8 +133,13 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     const member = await this.deps.communityUser().catch(() => undefined);
     this.log('info', `[LanguagePreferenceBloc] Updating languages: app=${app}, spoken=${spoken}, subtitle=${subtitles}`);
     const { prefs } = this.deps;
-    // Not waited for here: the server is asked meanwhile. The choice waits for them before it shows.
-    const prefsWritten = Promise.allSettled([prefs.setString('appLanguage', app), prefs.setString('spokenLanguage', spoken), prefs.setString('subtitlesLanguage', subtitles)]);
+    // Not waited for here: the server is asked meanwhile. The choice waits for them before it shows,
+    // and shows even if one fails; the failure goes to the log.
+    const prefsWritten = Promise.allSettled([prefs.setString('appLanguage', app), prefs.setString('spokenLanguage', spoken), prefs.setString('subtitlesLanguage', subtitles)]).then((outcomes) => {
+      for (const outcome of outcomes) {
+        if (outcome.status === 'rejected') this.log('error', `[LanguagePreferenceBloc] Failed to store a chosen language: ${String(outcome.reason)}`);
+      }
+    });
     const chosen = { appLanguage: app, spokenLanguage: spoken, subtitleLanguage: subtitles, isLanguageUpdating: false, currentState: LoadState.success };
     // Stored before it shows, as the app language's switch is: a start right after the screen
     // turns restores the spoken and subtitle languages the user saw, not the ones before.
@@ -150,7 +155,9 @@ export class LanguagePreferenceBloc extends HydratedBloc<LanguagePreferenceEvent
     await result.when({
       success: async () => {
         await showChosen();
-        if (member) void this.deps.updateCommunityLanguage(member, app).catch(() => undefined);
+        if (member) {
+          void this.deps.updateCommunityLanguage(member, app).catch((error: unknown) => this.log('error', `[LanguagePreferenceBloc] Failed to update the community language: ${String(error)}`));
+        }
         for (const pillar of [RivorType.breathing, RivorType.coldExposure, RivorType.powerOfTheMind]) {
           void this.deps.fetchPillarPage(pillar, app).catch(() => undefined);
         }
