@@ -6,7 +6,7 @@ import { badgesRepositoryKey } from '../../data/api/badges/badges_repository_key
 import { LoggingDraftStore } from '../../data/api/exercises/drafts/logging_draft_store';
 import { loggingDraftStoreKey } from '../../data/api/exercises/drafts/logging_draft_store_key';
 import type { FeatureWiring } from '../../common/di/feature_manifest';
-import { loadedKeyIfAny } from '../../common/di/loaded_key';
+import { loadedKeyIfAny, loadedKeyOrNothing } from '../../common/di/loaded_key';
 import type { Registrar } from '../../common/di/feature_registration';
 import { appI18n } from '../../common/i18n/i18n';
 import { errorText } from '../../common/utils/error_text';
@@ -96,14 +96,9 @@ const wiring: FeatureWiring = {
     // The results screens need this feature, so their calendar is looked up when a date sheet
     // opens rather than wired before this feature.
     r.lazy(loggingSheetCalendarsToken, () => ({
-      calendar: async () => {
-        try {
-          return (await loadedKeyIfAny(r, dateTimeSheetCalendarKey)) ?? new NoActivityCalendar();
-        } catch (error) {
-          void r.get(diagnosticLogToken).logMessage(`-- [Logging] results calendar could not load: ${errorText(error)}`);
-          return new NoActivityCalendar();
-        }
-      },
+      calendar: async () =>
+        (await loadedKeyOrNothing(r, dateTimeSheetCalendarKey, (error) => void r.get(diagnosticLogToken).logMessage(`-- [Logging] results calendar could not load: ${errorText(error)}`))) ??
+        new NoActivityCalendar(),
     }));
     r.lazy(exerciseVideoFilesToken, () => {
       const documents = r.get(fileStoreTokens.documents);

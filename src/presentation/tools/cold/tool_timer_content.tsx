@@ -12,8 +12,8 @@ import type { ToolTimerState } from './timer/tool_timer_state';
 /** What the body shows, in the timer's order. */
 export type ToolTimerContentType = 'timerStartsIn' | 'timeLeft' | 'warmUp';
 
-/** The heading of each part, which is also what a screen reader hears as the part begins. */
-export const timerContentTitleKeys: Record<ToolTimerContentType, string> = { timerStartsIn: 'tool_timer_starts_in', timeLeft: 'tool_timer_time_left', warmUp: 'warm_up' };
+/** The heading of each part. */
+const timerContentTitleKeys: Record<ToolTimerContentType, string> = { timerStartsIn: 'tool_timer_starts_in', timeLeft: 'tool_timer_time_left', warmUp: 'warm_up' };
 
 export function contentTypeOf(state: ToolTimerState): ToolTimerContentType {
   if (state.hasWarmUp) return 'warmUp';

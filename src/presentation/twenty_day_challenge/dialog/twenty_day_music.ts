@@ -1,7 +1,7 @@
 import { MusicServiceType } from '../../../common/enums/music_service_type';
 
 /** The built-in track a day plays when the built-in music is chosen and the player has none. */
-export const dayTrack = 'sweet_and_spicy.mp3';
+const dayTrack = 'sweet_and_spicy.mp3';
 
 /** What the day reads of the built-in music player: the track it holds and its volume. */
 export interface DayMusicPlayer {

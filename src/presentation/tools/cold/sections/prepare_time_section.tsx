@@ -7,6 +7,7 @@ import { ScreenMetrics } from '../../../theme/screen_metrics';
 import { useBrexTheme } from '../../../theme/use_brex_theme';
 import { AlarmSection } from './alarm_section';
 import { preparationSecondsText } from './preparation_seconds_text';
+import { coldPreparationRange } from '../settings/tool_detail_page_view_model';
 
 interface PrepareTimeSectionProps {
   /** True while the guidance is off: the alarm is offered and the preparation may be as short as 10 s. */
@@ -19,7 +20,7 @@ interface PrepareTimeSectionProps {
   readonly onAlarmChanged: (position: number) => void;
 }
 
-const maxPreparation = 300;
+const maxPreparation = coldPreparationRange.max;
 
 /** The preparation's length, and its alarm while the guidance is off. */
 export function PrepareTimeSection({ showAlarm, hasAlarm, tool, pillar = RivorType.coldExposure, preparationTime, onPreparationChosen, onAlarmChanged }: PrepareTimeSectionProps) {

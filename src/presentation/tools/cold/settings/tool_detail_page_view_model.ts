@@ -5,12 +5,13 @@ import { JsonReadError } from '../../../../common/core/json';
 import { Data } from '../../../../common/core/data_class';
 import { settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
 import { maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
+import { maxCustomMinutes } from '../sections/duration_choice';
 
-/** The longest countdown the duration section offers: ten minutes. */
-export const coldDurationRange: SettingRange = { min: 0, max: 600 };
+/** Up to the longest countdown the duration section offers. */
+export const coldDurationRange: SettingRange = { min: 0, max: maxCustomMinutes * 60 };
 /** 0 (not chosen) or up to the preparation slider's five minutes. */
 export const coldPreparationRange: SettingRange = { min: 0, max: 300 };
-export const waterTemperatureRange: SettingRange = { min: minWaterTemperature, max: maxWaterTemperature };
+const waterTemperatureRange: SettingRange = { min: minWaterTemperature, max: maxWaterTemperature };
 
 export interface ToolDetailPageViewModelProps {
   readonly toolType: ToolType;
