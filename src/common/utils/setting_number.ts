@@ -7,6 +7,8 @@ export interface SettingRange {
 }
 
 export const unitVolumeRange: SettingRange = { min: 0, max: 1 };
+/** Any finite number: for a setting whose own rule brings it into its range. */
+export const anyFiniteNumber: SettingRange = { min: -Infinity, max: Infinity };
 
 /** Whether a value is a finite number inside the range. */
 export function isSettingNumber(value: unknown, range: SettingRange): value is number {

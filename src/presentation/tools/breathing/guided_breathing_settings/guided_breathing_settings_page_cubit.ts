@@ -6,7 +6,7 @@ import { MusicServiceType } from '../../../../common/enums/music_service_type';
 import type { Phase } from '../../../../common/enums/phase';
 import { ToolType } from '../../../../common/enums/tool_type';
 import type { DiagnosticLog } from '../../../../common/utils/diagnostic_log';
-import { isSettingNumber, settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
+import { anyFiniteNumber, isSettingNumber, settingNumberOr, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
 import type { AudioDto } from '../../../../data/api/common/audio_dto';
 import type { BrexMusicPlayerState } from '../../../music/brex_music_player/brex_music_player_state';
 import { brexTrackByName, defaultBrexTrack } from '../../../common/music/brex_tracks';
@@ -184,13 +184,13 @@ export class GuidedBreathingSettingsPageCubit extends SettingsPageCubit<GuidedBr
 
   updateBreathingPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateBreathingPhaseMusicVolume', volume);
-    if (this.refused('breathingPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
+    if (this.refused('breathingPhaseMusicVolume', volume, anyFiniteNumber)) return;
     this.update({ breathingPhaseMusicVolume: normaliseVolume(volume) });
   }
 
   updateRetentionPhaseMusicVolume(volume: number): void {
     this.traceVolume('updateRetentionPhaseMusicVolume', volume);
-    if (this.refused('retentionPhaseMusicVolume', volume, { min: -Infinity, max: Infinity })) return;
+    if (this.refused('retentionPhaseMusicVolume', volume, anyFiniteNumber)) return;
     this.update({ retentionPhaseMusicVolume: normaliseVolume(volume) });
   }
 

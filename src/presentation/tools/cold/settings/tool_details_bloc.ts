@@ -9,7 +9,7 @@ import { resolveStoredWaterTemperature } from '../../../../common/utils/resolve_
 import { clampWaterTemperature, maxWaterTemperature, minWaterTemperature } from '../../../../common/utils/water_temperature_keys';
 import type { ColdPlungeStatusSource, ColdToolsCatalogue, ColdToolSounds } from '../cold_tools_ports';
 import { coldPlungeCurrentTempCelsius } from './cold_plunge_current_temp_celsius';
-import { isSettingNumber, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
+import { anyFiniteNumber, isSettingNumber, unitVolumeRange, type SettingRange } from '../../../../common/utils/setting_number';
 import { coldDurationRange, coldPreparationRange } from './tool_detail_page_view_model';
 import type { ToolDetailsChanges } from './tool_details_event';
 import { toolDetailsEventText, type AutoFillTemperatureFromPlungeEvent, type GetToolDetailsEvent, type SetupToolDetailsEvent, type ToolDetailsEvent } from './tool_details_event';
@@ -40,7 +40,7 @@ const isColdTool = (toolType: ToolType) => toolType === ToolType.coldShower || t
 const numericChanges: ReadonlyArray<readonly [keyof ToolDetailsChanges, SettingRange]> = [
   ['duration', coldDurationRange],
   ['preparationDuration', coldPreparationRange],
-  ['temperatureCelsius', { min: -Infinity, max: Infinity }],
+  ['temperatureCelsius', anyFiniteNumber],
   ['curruntVolume', unitVolumeRange],
 ];
 
