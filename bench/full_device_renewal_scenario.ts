@@ -4,12 +4,7 @@ import type { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { overrideBuildSettings, resetBuildSettings } from '../src/common/config/build_settings';
 import { LoggerProd } from '../src/common/logging/console_logger';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
 import { countedBreathingResult } from '../src/data/api/results/counted_breathing_result';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
-import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
-import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
 import { ConnectivityHelper } from '../src/data/net/connectivity/connectivity_helper';
@@ -18,19 +13,13 @@ import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
 import { Client } from '../src/data/net/rest/client';
 import type { RefreshCall, RefreshReply } from '../src/data/net/session_token_store';
 import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { CustomStrapiAuthSettings } from '../src/strapi_authentication_package/local/custom_strapi_auth_settings';
 import { SessionKeys } from '../src/strapi_authentication_package/local/strapi_auth_settings';
 import type { DatabaseExecutor } from '../src/data/database/database';
+import { deviceResultsStore } from './device_results_store';
+import type { UserFaultCount } from './results_user_faults';
 
 type Server = Awaited<ReturnType<typeof startStandInServer>>;
-
-/** What the row counts of the results the user made, as the other rows of the results fault table do. */
-interface Count {
-  readonly saved: number;
-  readonly lost: number;
-  readonly reportedButLost: number;
-}
 
 /** Wraps the device's database so that its writes fail while `full()` holds. */
 type OnDevice = <T extends DatabaseExecutor>(db: T, full: () => boolean) => T;
@@ -66,7 +55,7 @@ async function signIn(server: Server, email: string): Promise<RefreshReply> {
  * expired session signs the user out, as the app does. Once the user frees space the results must
  * reach the stand-in.
  */
-export async function fullDeviceWhileRenewing(server: Server, dir: string, asOnDevice: OnDevice): Promise<Count> {
+export async function fullDeviceWhileRenewing(server: Server, dir: string, asOnDevice: OnDevice): Promise<UserFaultCount> {
   const noLog = new FakeDiagnosticLog();
   let saved = 0;
   let lost = 0;
@@ -101,14 +90,7 @@ export async function fullDeviceWhileRenewing(server: Server, dir: string, asOnD
     const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(join(dir, `full-device-renewal-${i}`)), log: () => undefined });
     const device = asOnDevice(db, () => store.full);
     const client = Client.create(LoggerProd, session, { refreshCall }, { baseUrl: `${server.url}/v2` });
-    const repository = new ResultsRepositoryImpl(
-      ResultsApiService.create(client),
-      new ResultsCacheService(device, noLog),
-      new FakeStreakProfileSource(),
-      new SecureStorageService(new MemorySecureKeyValueStore()),
-      new FakeStreakNotifications(),
-      { log: noLog, userId: async () => userId, isConnected: async () => online },
-    );
+    const repository = deviceResultsStore(client, device, { log: noLog, userId: async () => userId, isConnected: async () => online });
     const made = [70 + 2 * i, 71 + 2 * i];
     const reported: number[] = [];
     for (const seconds of made) {

@@ -8,13 +8,8 @@ import type { ChallengesRepository } from '../src/data/api/challenges/challenges
 import { ChallengeApiService } from '../src/data/api/challenges/service/challenge_api_service';
 import { ChallengeCacheService } from '../src/data/api/challenges/service/challenge_cache_service';
 import { BackendChallengesProvider } from '../src/data/api/challenges/twenty_day/backend_challenges_provider';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
 import { ResultDto } from '../src/data/api/results/result_dto';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
-import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
 import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
-import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
 import { guardTimeoutMs } from '../src/data/net/api_request_manager';
@@ -25,10 +20,10 @@ import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store'
 import { Result } from '../src/data/net/result/result';
 import { Client } from '../src/data/net/rest/client';
 import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { PendingSendScheduler } from '../src/data/sync/pending_send_scheduler';
 import { FaultProxy } from '../e2e/fault_proxy';
 import type { SignOutCount, SignOutServer } from './sign_out_scenario';
+import { deviceResultsStore } from './device_results_store';
 
 /** How many times each scenario runs, each with a user of its own. */
 const runs = 10;
@@ -44,12 +39,7 @@ async function device(token: string, userId: number, proxy: FaultProxy, folder: 
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
   const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${proxy.url}/v2` });
   const pendingSends = new PendingSendScheduler(log);
-  const results = new ResultsRepositoryImpl(ResultsApiService.create(client), new ResultsCacheService(db, log), new FakeStreakProfileSource(), new SecureStorageService(secure), new FakeStreakNotifications(), {
-    log,
-    userId: async () => userId,
-    isConnected: async () => true,
-    pendingSends,
-  });
+  const results = deviceResultsStore(client, db, { log, userId: async () => userId, isConnected: async () => true, pendingSends }, secure);
   const challenges = new BackendChallengesProvider({
     api: ChallengeApiService.create(client),
     catalogue,

@@ -5,11 +5,8 @@ import { performance } from 'node:perf_hooks';
 import BetterSqlite3 from 'better-sqlite3';
 import { DateTime } from 'luxon';
 import { ExerciseType } from '../src/common/enums/exercise_type';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
 import { ResultDto } from '../src/data/api/results/result_dto';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
-import { ResultsCacheService, resultRow } from '../src/data/api/results/results_cache_service';
+import { resultRow } from '../src/data/api/results/results_cache_service';
 import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
 import type { ResultsRepository } from '../src/data/api/results/results_repository';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
@@ -20,11 +17,10 @@ import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
 import { NodeFileStore } from '../src/data/files/node_file_store';
 import type { RestClient } from '../src/data/net/rest/rest_client';
-import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { FakeResultsSharePort } from '../src/services/results_export/fake_results_share_port';
 import { ResultsExportService } from '../src/services/results_export/results_export_service';
 import { middleHalf } from './spread';
+import { deviceResultsStore } from './device_results_store';
 
 /**
  * 20,000 results of one user over a year in the app's database file: one month and the whole list
@@ -76,14 +72,7 @@ async function fill(db: Database, list: readonly ResultDto[]): Promise<void> {
 }
 
 function repositoryOver(db: Database): ResultsRepositoryImpl {
-  return new ResultsRepositoryImpl(
-    ResultsApiService.create({} as RestClient),
-    new ResultsCacheService(db, noLog),
-    new FakeStreakProfileSource(),
-    new SecureStorageService(new MemorySecureKeyValueStore()),
-    new FakeStreakNotifications(),
-    { log: noLog, userId: async () => userId, isConnected: async () => false },
-  );
+  return deviceResultsStore({} as RestClient, db, { log: noLog, userId: async () => userId, isConnected: async () => false });
 }
 
 function median(values: number[]): number {

@@ -40,6 +40,7 @@ import { downloadFinishedElsewhereThenRestart, type FaultCount } from './downloa
 import { expiredSessionWithResultsWaiting, signOutWithResultsWaiting, type SignOutCount, type SignOutServer } from './sign_out_scenario';
 import { runUserFaultRows } from './results_user_faults';
 import { twoPhonesChangeOneResult } from './two_phones_edit_scenario';
+import { deviceResultsStore } from './device_results_store';
 
 /**
  * Saves results while the app is closed and reopened at random moments, alternating offline and
@@ -72,14 +73,7 @@ export async function runResultsDurabilityBench(): Promise<boolean> {
     const userId = await me(token);
     const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(dir), log: () => undefined });
     const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${server.url}/v2` });
-    const repository = new ResultsRepositoryImpl(
-      ResultsApiService.create(client),
-      new ResultsCacheService(db, noLog),
-      new FakeStreakProfileSource(),
-      new SecureStorageService(secure),
-      new FakeStreakNotifications(),
-      { log: noLog, userId: async () => userId, isConnected: async () => online },
-    );
+    const repository = deviceResultsStore(client, db, { log: noLog, userId: async () => userId, isConnected: async () => online }, secure);
     let open = true;
     const work = (async () => {
       await repository.syncResults();
@@ -303,14 +297,7 @@ async function heldScenario(
   const open = async () => {
     const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
     const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${proxy.url}/v2` });
-    const repository = new ResultsRepositoryImpl(
-      ResultsApiService.create(client),
-      new ResultsCacheService(db, noLog),
-      new FakeStreakProfileSource(),
-      new SecureStorageService(secureStore),
-      new FakeStreakNotifications(),
-      { log: noLog, userId: async () => userId, isConnected: async () => true },
-    );
+    const repository = deviceResultsStore(client, db, { log: noLog, userId: async () => userId, isConnected: async () => true }, secureStore);
     const quiet = new NamedLogger('bench', 'off');
     const cache = new ChallengeCacheService({ db, userId: async () => userId, log: noLog, console: quiet, clock: systemClock });
     const catalogue: ChallengesRepository = { fetchChallengesByCategory: async () => Result.success([]), fetchCachedChallengesByCategory: async () => Result.success([]) };

@@ -3,11 +3,6 @@ import { FakeClock } from '../src/common/core/clock';
 import { WritesInFlight } from '../src/common/core/writes_in_flight';
 import { LoggerProd } from '../src/common/logging/console_logger';
 import { releaseAfterWrites } from '../src/app/startup/tab_takeover';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
-import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
-import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 import type { Database, DatabaseExecutor } from '../src/data/database/database';
 import { DatabaseCreator } from '../src/data/database/database_creator';
 import { DatabaseException } from '../src/data/database/database_exception';
@@ -18,14 +13,13 @@ import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store';
 import { Client } from '../src/data/net/rest/client';
 import { Result } from '../src/data/net/result/result';
-import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { RetentionTimerBloc } from '../src/presentation/tools/breathing/retention_timer/retention_timer_bloc';
 import { BreathingToolRoutes } from '../src/presentation/routes/breathing_tool_routes';
 import { RecordingAnalyticsSink } from '../src/services/analytics/recording_analytics_sink';
 import type { startStandInServer } from '../server/app';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { fullDeviceWhileRenewing } from './full_device_renewal_scenario';
+import { deviceResultsStore } from './device_results_store';
 
 /** What a row of these counts of the results the user made. */
 export interface UserFaultCount {
@@ -79,14 +73,7 @@ async function openApp(server: Server, folder: string, token: string, userId: nu
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
   const device = asOnDevice(db, full);
   const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${server.url}/v2` });
-  const repository = new ResultsRepositoryImpl(
-    ResultsApiService.create(client),
-    new ResultsCacheService(device, noLog),
-    new FakeStreakProfileSource(),
-    new SecureStorageService(new MemorySecureKeyValueStore()),
-    new FakeStreakNotifications(),
-    { log: noLog, userId: async () => userId, isConnected: async () => true, writes },
-  );
+  const repository = deviceResultsStore(client, device, { log: noLog, userId: async () => userId, isConnected: async () => true, writes });
   const clock = new FakeClock();
   const goodJobs: string[] = [];
   let uuid = 0;

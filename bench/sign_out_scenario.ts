@@ -2,11 +2,7 @@ import { join } from 'node:path';
 import { DateTime } from 'luxon';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { LoggerProd } from '../src/common/logging/console_logger';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
 import { countedBreathingResult } from '../src/data/api/results/counted_breathing_result';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
-import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
 import { DatabaseCreator } from '../src/data/database/database_creator';
 import { NodeDatabaseFactory } from '../src/data/database/node_database_factory';
@@ -15,11 +11,10 @@ import { FakeConnectivitySource } from '../src/data/net/connectivity/fake_connec
 import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store';
 import { Client } from '../src/data/net/rest/client';
-import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import { SignOutSequence } from '../src/data/session/sign_out_sequence';
 import { SignedOutChannel } from '../src/data/session/signed_out_channel';
 import { PendingSendScheduler } from '../src/data/sync/pending_send_scheduler';
+import { deviceResultsStore } from './device_results_store';
 
 /** What a sign-out scenario counts of the results the user saved. */
 export interface SignOutCount {
@@ -57,14 +52,7 @@ async function device(server: SignOutServer, folder: string) {
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
   const client = Client.create(LoggerProd, tokens, undefined, { baseUrl: `${server.url}/v2` });
   const scheduler = new PendingSendScheduler(log);
-  const repository = new ResultsRepositoryImpl(
-    ResultsApiService.create(client),
-    new ResultsCacheService(db, log),
-    new FakeStreakProfileSource(),
-    new SecureStorageService(new MemorySecureKeyValueStore()),
-    new FakeStreakNotifications(),
-    { log, userId: async () => signedIn, isConnected: async () => online, pendingSends: scheduler },
-  );
+  const repository = deviceResultsStore(client, db, { log, userId: async () => signedIn, isConnected: async () => online, pendingSends: scheduler });
   const channel = new SignedOutChannel();
   channel.changes.subscribe((signedOut) => signedOut.waitFor(repository.clearCache(signedOut.userId)));
   const signOut = new SignOutSequence({

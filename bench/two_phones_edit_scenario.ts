@@ -3,10 +3,7 @@ import { DateTime } from 'luxon';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { ExerciseType } from '../src/common/enums/exercise_type';
 import { LoggerProd } from '../src/common/logging/console_logger';
-import { FakeStreakNotifications } from '../src/data/api/results/fake_streak_notifications';
-import { FakeStreakProfileSource } from '../src/data/api/results/fake_streak_profile_source';
 import { ResultDto } from '../src/data/api/results/result_dto';
-import { ResultsApiService } from '../src/data/api/results/results_api_service';
 import { ResultsCacheService } from '../src/data/api/results/results_cache_service';
 import { ResultsMetaDataDto } from '../src/data/api/results/results_meta_data_dto';
 import { ResultsRepositoryImpl } from '../src/data/api/results/results_repository_impl';
@@ -19,9 +16,8 @@ import { FakeConnectivitySource } from '../src/data/net/connectivity/fake_connec
 import { FakeDiagnosticLog } from '../src/data/net/fake_diagnostic_log';
 import { FakeSessionTokenStore } from '../src/data/net/fake_session_token_store';
 import { Client } from '../src/data/net/rest/client';
-import { MemorySecureKeyValueStore } from '../src/data/services/secure_storage/memory_secure_key_value_store';
-import { SecureStorageService } from '../src/data/services/secure_storage/secure_storage_service';
 import type { SignOutCount, SignOutServer } from './sign_out_scenario';
+import { deviceResultsStore } from './device_results_store';
 
 /** How many times the scenario runs, each with a user of its own; every other run comes online in the other order. */
 const runs = 10;
@@ -37,11 +33,7 @@ async function phone(server: SignOutServer, token: string, userId: number, folde
   const log = new FakeDiagnosticLog();
   const db = await DatabaseCreator.initDatabase({ factory: new NodeDatabaseFactory(folder), log: () => undefined });
   const client = Client.create(LoggerProd, new FakeSessionTokenStore({ accessToken: token }), undefined, { baseUrl: `${server.url}/v2` });
-  const results = new ResultsRepositoryImpl(ResultsApiService.create(client), new ResultsCacheService(db, log), new FakeStreakProfileSource(), new SecureStorageService(new MemorySecureKeyValueStore()), new FakeStreakNotifications(), {
-    log,
-    userId: async () => userId,
-    isConnected: async () => online(),
-  });
+  const results = deviceResultsStore(client, db, { log, userId: async () => userId, isConnected: async () => online() });
   return { db, results };
 }
 

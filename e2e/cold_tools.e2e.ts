@@ -3,11 +3,12 @@ import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { resultsTestToken } from '../server/routes/results_test_support/users';
 import { checkAccessibility } from './accessibility';
 import { openPhone, type PhoneSession } from './browser';
-import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
+import { debug, diagnosticLogFiles } from './startup_helpers';
 import { holdStandInBadges, overHttp, standInUserId } from './stand_in_http';
-import { holdReminderOffers, redeemAllBadges } from './save_offers';
+import { openAsReturningUser, redeemAllBadges } from './save_offers';
 import { fingerDrag, mouseDrag, sliderValue, tapTrack } from './slider_pointer';
 import { heard, listenLikeAReader } from './screen_reader';
+import { startPastWatchNotice } from './session_start';
 
 interface Play {
   readonly src: string;
@@ -67,11 +68,7 @@ async function visits(page: Page): Promise<Record<string, number>> {
   return JSON.parse(((await debug(page, 'prefs', 'getString', 'reminder_prompt_access_counts')) as string | undefined) ?? '{}') as Record<string, number>;
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await openSignedIn(page, phone.baseUrl + '/', user);
-  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await holdReminderOffers(page);
-}
+const signedIn = (page: Page) => openAsReturningUser(page, phone.baseUrl + '/', user);
 
 /** From the cold pillar's tool card to the tool's settings, through its safety page. */
 async function openFromPillar(page: Page, card: string, safetyTexts: number): Promise<void> {
@@ -84,16 +81,7 @@ async function openFromPillar(page: Page, card: string, safetyTexts: number): Pr
   await page.getByTestId('cold-tool-settings').waitFor();
 }
 
-async function start(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  const watchDialog = page.getByTestId('watch-dialog');
-  await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
-  if (await watchDialog.isVisible()) {
-    await page.getByRole('checkbox', { name: "Don't show this again" }).check();
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
-  await page.getByTestId('cold-timer-page').waitFor();
-}
+const start = (page: Page) => startPastWatchNotice(page, 'cold-timer-page', { dontShowAgain: true });
 
 beforeAll(async () => {
   phone = await openPhone();

@@ -5,6 +5,7 @@ import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_r
 import { openPhone, type PhoneSession } from './browser';
 import { debug, demoAccount, openSignedIn } from './startup_helpers';
 import { holdReminderOffers } from './save_offers';
+import { startPastWatchNotice } from './session_start';
 import { seededToken } from './stand_in_http';
 import { checkAccessibility } from './accessibility';
 import { focused, heard as readerHeard, listenLikeAReader } from './screen_reader';
@@ -71,15 +72,7 @@ async function startSession(page: Page, settings: Record<string, unknown>, safet
   await page.getByTestId('guided-breathing-settings').waitFor();
   await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
   await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, ...settings });
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  const watchDialog = page.getByTestId('watch-dialog');
-  // The watch notice comes once the watch check has answered, which may be after the tap.
-  await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-  if (await watchDialog.isVisible().catch(() => false)) {
-    await page.getByRole('checkbox', { name: "Don't show this again" }).check();
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
-  await page.getByTestId('breathing-phase').waitFor();
+  await startPastWatchNotice(page, 'breathing-phase', { dontShowAgain: true });
 }
 
 /** Moves the clock on until the hold has lasted `seconds`; time also runs on its own, so it may be a second more. */

@@ -6,6 +6,7 @@ import { openPhone, type PhoneSession } from './browser';
 import { debug, waitForStartupLine } from './startup_helpers';
 import { overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers } from './save_offers';
+import { startPastWatchNotice } from './session_start';
 
 let phone: PhoneSession;
 // A user of its own: the session counts below are this user's alone.
@@ -70,15 +71,7 @@ async function startSession(page: Page, beforeStart?: () => Promise<unknown>): P
   await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
   await debug(page, 'guidedBreathing', 'settings', { pace: 'fast', roundCount: 1, breathCount: 5, voice: false, ping: false, breathingSounds: false, music: false });
   await beforeStart?.();
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  // The watch notice comes once the watch check answers, a moment after the tap, if it comes.
-  const watchDialog = page.getByTestId('watch-dialog');
-  await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-  if (await watchDialog.isVisible()) {
-    await page.getByRole('checkbox', { name: "Don't show this again" }).check();
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
-  await page.getByTestId('breathing-phase').waitFor();
+  await startPastWatchNotice(page, 'breathing-phase', { dontShowAgain: true });
 }
 
 /** A session's start record, once the stand-in has it. */

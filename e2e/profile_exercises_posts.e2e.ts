@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
-import { holdReminderOffers } from './save_offers';
-import { debug, openSignedIn, ownAccount } from './startup_helpers';
+import { openAsReturningUser } from './save_offers';
+import { debug, ownAccount } from './startup_helpers';
 
 let phone: PhoneSession;
 let token = '';
@@ -25,9 +25,7 @@ beforeAll(async () => {
   await communityCall('createPost', { exerciseId: 1, isTool: true, rounds: 3, average: 75, longest: 90 });
   await communityCall('createPost', { exerciseId: 22, result: '25' });
   const { page } = phone;
-  await openSignedIn(page, phone.baseUrl + '/', user);
-  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await holdReminderOffers(page);
+  await openAsReturningUser(page, phone.baseUrl + '/', user);
 });
 afterAll(async () => phone?.close());
 

@@ -5,6 +5,7 @@ import { signInToHome, waitForLocation } from './auth_flow';
 import { openPhone, type PhoneSession, shellCached } from './browser';
 import { overHttp, standInUserId } from './stand_in_http';
 import { holdReminderOffers, watchBadgeAwards } from './save_offers';
+import { holdOnceAndFinish, startFastSilentSession, startPastWatchNotice } from './session_start';
 import { debug } from './startup_helpers';
 import { QuorlChallengeTaskCatalogues } from '../src/data/api/quorl_challenges/mocks/quorl_challenge_task_catalogues';
 
@@ -177,13 +178,7 @@ describe('guided challenges', () => {
     expect(await page.locator('[data-route-page="ToolDetailsPage"]').count()).toBe(1);
     await page.getByTestId('cold-tool-settings').waitFor();
     await expect.poll(async () => (await tracker(page)).open).toEqual([1, 2]);
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
-    if (await page.getByTestId('watch-dialog').isVisible()) {
-      await page.getByRole('checkbox', { name: "Don't show this again" }).check();
-      await page.getByRole('button', { name: 'OK' }).click();
-    }
-    await page.getByTestId('cold-timer-page').waitFor();
+    await startPastWatchNotice(page, 'cold-timer-page', { dontShowAgain: true });
     // The shower runs under the challenge it was opened from, not under the cold pillar.
     await waitForLocation(page, '/home/quorl_challenge_details/coldExposureToolDetailsPage/tool_timer');
     await page.clock.runFor(40_000);
@@ -267,10 +262,7 @@ describe('guided challenges', () => {
     await go(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage', { id: 1, sounds: [], show_safety_page: false, is_from_challenge: true });
     await page.getByTestId('guided-breathing-settings').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('breathing-phase').waitFor();
+    await startPastWatchNotice(page, 'breathing-phase', { dontShowAgain: false });
     await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
     await page.getByRole('button', { name: 'Finish', exact: true }).click();
     await waitForLocation(page, '/home/quorls_challenges');
@@ -314,19 +306,9 @@ describe('guided challenges', () => {
     await page.locator('[data-testid="breathing-safety-page"], [data-testid="guided-breathing-settings"]').first().waitFor();
     if (await page.getByTestId('breathing-safety-page').isVisible()) await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('guided-breathing-settings').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
-    await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-    if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
-    await page.getByTestId('breathing-phase').waitFor();
+    await startFastSilentSession(page);
     await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/phase');
-    await page.getByTestId('breathing-phase').dblclick();
-    await expect.poll(async () => ((await debug(page, 'guidedBreathing', 'engine')) as { phase: string }).phase).toBe('retention');
-    await page.clock.runFor(40_000);
-    await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
-    await page.getByRole('button', { name: 'Finish', exact: true }).click();
-    await page.getByTestId('breathing-results-page').waitFor();
+    await holdOnceAndFinish(page);
     await waitForLocation(page, '/home/quorl_challenge_details/guidedBreathingSettingsPage/results');
     const saveBadges = await watchBadgeAwards(page);
     await page.getByRole('button', { name: 'Save' }).click();

@@ -1,9 +1,9 @@
-import { DateTime } from 'luxon';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { currentLocation } from './auth_flow';
 import { openPhone, type PhoneSession } from './browser';
-import { holdReminderOffers } from './save_offers';
-import { debug, openSignedIn, ownAccount, waitForAppReady } from './startup_helpers';
+import { openAsReturningUser } from './save_offers';
+import { debug, ownAccount, waitForAppReady } from './startup_helpers';
+import { saveKettlebellSwingThisMorning } from './stand_in_http';
 
 // A phone of its own with the real clock: a reload reopens the page it was on only when the
 // browser reports the navigation as a reload.
@@ -13,14 +13,9 @@ beforeEach(async () => {
   phone = await openPhone();
   const user = await ownAccount(phone.baseUrl, 'badges-reload');
   // One result on the stand-in: the badges tab's scan awards its first badges, which wait to be revealed.
-  const completedAt = DateTime.now().set({ hour: 6, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
-  const body = { strapi_exercise_id: '22', completed_at: completedAt, reps: 20, seconds: 20, mood: '', meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: '' } };
-  const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` }, body: JSON.stringify(body) });
-  expect(reply.status).toBe(201);
+  await saveKettlebellSwingThisMorning(phone.baseUrl, user.token);
   const { page } = phone;
-  await openSignedIn(page, phone.baseUrl + '/', user);
-  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await holdReminderOffers(page);
+  await openAsReturningUser(page, phone.baseUrl + '/', user);
 });
 afterEach(async () => phone?.close());
 

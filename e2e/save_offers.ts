@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { ToolType } from '../src/common/enums/tool_type';
-import { diagnosticLogFiles } from './startup_helpers';
+import { debug, diagnosticLogFiles, openSignedIn } from './startup_helpers';
 
 type PrefsDebug = { __brexDebug: { prefs: { setStringList(key: string, value: string[]): Promise<boolean> } } };
 
@@ -13,6 +13,16 @@ const offerKeys = [...Array.from({ length: 100 }, (_, id) => `exercise:${id}`), 
  */
 export async function holdReminderOffers(page: Page): Promise<void> {
   await page.evaluate((keys) => (window as unknown as PrefsDebug).__brexDebug.prefs.setStringList('reminder_prompt_shown_keys', keys), offerKeys);
+}
+
+/**
+ * Opens `url` signed in as `account`, a returning user: past the safety introduction and with the
+ * reminder offers held, so that neither covers the pages a test opens.
+ */
+export async function openAsReturningUser(page: Page, url: string, account: { readonly email: string; readonly password: string }): Promise<void> {
+  await openSignedIn(page, url, account);
+  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
+  await holdReminderOffers(page);
 }
 
 /**

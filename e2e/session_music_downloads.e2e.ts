@@ -8,6 +8,7 @@ import { fakeMusicServices } from './music_service_fakes';
 import { holdReminderOffers, openDownloadsDialog } from './save_offers';
 import { overHttp } from './stand_in_http';
 import { fingerDrag, sliderValue, tapTrack } from './slider_pointer';
+import { startPastWatchNotice } from './session_start';
 
 type Debug = {
   app: { signIn(email: string, password: string): Promise<boolean> };
@@ -366,15 +367,8 @@ describe('outside music services', () => {
       await page.getByTestId('music-service-selection').locator('[data-service="appleMusic"]').click();
       await expect.poll(() => block.getAttribute('data-service')).toBe('appleMusic');
     }
-    await page.getByRole('button', { name: 'Start', exact: true }).click();
-    const watchDialog = page.getByTestId('watch-dialog');
-    await page.locator('[data-testid="watch-dialog"], [data-testid="cold-timer-page"]').first().waitFor();
-    if (await watchDialog.isVisible()) {
-      await page.getByRole('checkbox', { name: "Don't show this again" }).check();
-      await page.getByRole('button', { name: 'OK' }).click();
-    }
+    await startPastWatchNotice(page, 'cold-timer-page', { dontShowAgain: true });
     const timer = page.getByTestId('cold-timer-page');
-    await timer.waitFor();
     const mini = timer.getByTestId('mini-music-player');
     await mini.getByTestId('apple-music-player').waitFor();
     // In the page's bottom area, under the countdown.

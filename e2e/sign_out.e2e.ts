@@ -47,6 +47,13 @@ async function signInHere(page: Page, account: Account): Promise<void> {
   await holdReminderOffers(page);
 }
 
+/** Opens the app on this test's device and signs in through the login form. */
+async function startAndSignIn(page: Page, account: Account): Promise<void> {
+  await page.goto(phone.baseUrl + '/');
+  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
+  await signInHere(page, account);
+}
+
 /** One round of the retention timer, saved. */
 async function saveRetentionRun(page: Page): Promise<void> {
   await openRetentionTimer(page);
@@ -82,9 +89,7 @@ test("results saved offline outlive the log-out and another user's session, and 
   const first = await ownAccount(phone.baseUrl, 'sign-out-first');
   const other = await ownAccount(phone.baseUrl, 'sign-out-other');
   const firstId = await standInUserId(phone.baseUrl, first.token);
-  await page.goto(phone.baseUrl + '/');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
-  await signInHere(page, first);
+  await startAndSignIn(page, first);
   // Offline the app's code comes from its offline copy, as on a device that opened it before.
   await shellCached(page);
 
@@ -132,9 +137,7 @@ test("an expired session signs out as the log-out does: the user's daily reminde
   const { page } = phone;
   const account = await ownAccount(phone.baseUrl, 'sign-out-expired');
   const userId = await standInUserId(phone.baseUrl, account.token);
-  await page.goto(phone.baseUrl + '/');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
-  await signInHere(page, account);
+  await startAndSignIn(page, account);
 
   // A daily reminder at 08:00, set in the reminder sheet.
   // The call settles only once the sheet closes, so it is not awaited; a sheet that does not open fails the next step.
@@ -164,9 +167,7 @@ test('a log-out whose last send hangs says so, and the user can log out at once 
   const { page, context } = phone;
   const account = await ownAccount(phone.baseUrl, 'sign-out-hanging');
   const userId = await standInUserId(phone.baseUrl, account.token);
-  await page.goto(phone.baseUrl + '/');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
-  await signInHere(page, account);
+  await startAndSignIn(page, account);
   await shellCached(page);
 
   await context.setOffline(true);
@@ -204,16 +205,13 @@ async function scheduledStreakNotices(page: Page): Promise<string[]> {
 test("the streak's notices go with the user who logs out: the next one does not get their evening reminder", async () => {
   const { page } = phone;
   const account = await ownAccount(phone.baseUrl, 'sign-out-streak');
-  await page.goto(phone.baseUrl + '/');
-  await page.waitForFunction(() => (window as unknown as { __brexDebug?: { navigation?: { ready(): boolean } } }).__brexDebug?.navigation?.ready());
-  await signInHere(page, account);
+  await startAndSignIn(page, account);
 
   // A saved result schedules tomorrow's "keep your streak going" reminder.
   await saveRetentionRun(page);
   await expect.poll(() => scheduledStreakNotices(page), { timeout: 20_000 }).toContain('daily_streak_reminder');
 
-  const dialog = await openLogOutDialog(page);
-  await dialog.getByRole('button', { name: en('yes'), exact: true }).click();
-  await expect.poll(() => page.evaluate(() => window.location.pathname), { timeout: 30_000 }).toMatch(/^\/auth/);
+  await openLogOutDialog(page);
+  await logOut(page);
   await expect.poll(() => scheduledStreakNotices(page), { timeout: 15_000 }).toEqual([]);
 }, 180_000);

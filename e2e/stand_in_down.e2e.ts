@@ -1,12 +1,13 @@
-import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { RivorOverviewRoutes } from '../src/presentation/routes/rivor_overview_routes';
 import { en } from './auth_flow';
 import { openPhone, shellCached, type PhoneSession } from './browser';
 import { FaultProxy } from './fault_proxy';
-import { holdReminderOffers, logLinesSince, markLog } from './save_offers';
-import { debug, openSignedIn, ownAccount, waitForAppReady } from './startup_helpers';
+import { logLinesSince, markLog, openAsReturningUser } from './save_offers';
+import { holdOnceAndFinish, startFastSilentSession } from './session_start';
+import { debug, ownAccount, waitForAppReady } from './startup_helpers';
+import { saveKettlebellSwingThisMorning } from './stand_in_http';
 
 // The app is served through a proxy in front of the stand-in, which the tests stop and start again:
 // the server goes away while the phone's network stays up. The app's code comes from its offline
@@ -23,9 +24,7 @@ beforeEach(async () => {
   const { page } = phone;
   // Time runs on its own until a test moves it on; a session's hold passes in a moment.
   await page.clock.install();
-  await openSignedIn(page, `${proxy.url}/`, user);
-  await debug(page, 'prefs', 'setBool', 'hasCompletedSafetyIntroduction', true);
-  await holdReminderOffers(page);
+  await openAsReturningUser(page, `${proxy.url}/`, user);
   await shellCached(page);
 });
 afterEach(async () => {
@@ -38,17 +37,8 @@ async function saveBreathingSession(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __brexDebug?: { guidedBreathing?: { ready(): boolean } } }).__brexDebug?.guidedBreathing?.ready() === true);
   await debug(page, 'navigation', 'replaceRoot', RivorOverviewRoutes.guidedBreathingSettingsPage, { id: 1, sounds: [], show_safety_page: false });
   await page.getByTestId('guided-breathing-settings').waitFor();
-  await page.waitForFunction(() => document.querySelector('[data-testid="guided-breathing-start"]')?.getAttribute('data-ready') === 'true');
-  await debug(page, 'guidedBreathing', 'settings', { voice: false, breathingSounds: false, music: false, pace: 'fast', roundCount: 0, breathCount: 5, ping: false });
-  await page.getByRole('button', { name: 'Start', exact: true }).click();
-  await page.locator('[data-testid="breathing-phase"], [data-testid="watch-dialog"]').first().waitFor();
-  if (await page.getByTestId('watch-dialog').isVisible().catch(() => false)) await page.getByRole('button', { name: 'OK' }).click();
-  await page.getByTestId('breathing-phase').dblclick();
-  await expect.poll(async () => ((await debug(page, 'guidedBreathing', 'engine')) as { phase: string }).phase).toBe('retention');
-  await page.clock.runFor(40_000);
-  await debug(page, 'prefs', 'setBool', 'isFinishExercisePopupDisabled', true);
-  await page.getByRole('button', { name: 'Finish', exact: true }).click();
-  await page.getByTestId('breathing-results-page').waitFor();
+  await startFastSilentSession(page);
+  await holdOnceAndFinish(page);
   await page.getByRole('button', { name: 'Save' }).click();
   await page.getByTestId('good-job-page').waitFor();
 }
@@ -99,10 +89,7 @@ describe('with the stand-in down', () => {
 
   test("the results' badges tab offers Retry after its collection failed, which loads it once the server is back", async () => {
     const { page } = phone;
-    const completedAt = DateTime.now().set({ hour: 6, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
-    const body = { strapi_exercise_id: '22', completed_at: completedAt, reps: 20, seconds: 20, mood: '', meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: '' } };
-    const reply = await fetch(`${phone.baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
-    expect(reply.status).toBe(201);
+    await saveKettlebellSwingThisMorning(phone.baseUrl, token);
     // Seen once online, the results are on the device.
     await debug(page, 'navigation', 'replaceRoot', '/results');
     await page.getByTestId('results-bar-chart-tab').waitFor({ timeout: 15_000 });

@@ -1,4 +1,6 @@
 import type { InjectOptions, LightMyRequestResponse } from 'fastify';
+import { DateTime } from 'luxon';
+import { expect } from 'vitest';
 
 /** The stand-in's routes over HTTP, in the shape the server-side token helpers send them. */
 export function overHttp(baseUrl: string) {
@@ -33,4 +35,12 @@ export async function seededToken(baseUrl: string): Promise<string> {
     body: JSON.stringify({ grant_type: 'password', client_id: 'brex-dev-client', client_secret: 'brex-dev-secret', scope: '*', username: 'demo@brex.local', password: 'demo-password-1' }),
   });
   return ((await reply.json()) as { access_token: string }).access_token;
+}
+
+/** A kettlebell-swing result of this morning, saved on the stand-in under the token's account: enough for the badges' scan to award the first badges. */
+export async function saveKettlebellSwingThisMorning(baseUrl: string, token: string): Promise<void> {
+  const completedAt = DateTime.now().set({ hour: 6, minute: 0, second: 0, millisecond: 0 }).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const body = { strapi_exercise_id: '22', completed_at: completedAt, reps: 20, seconds: 20, mood: '', meta_data: { exerciseType: 'kettlebellSwing', rounds: [{ position: 1, value: 20 }], note: '' } };
+  const reply = await fetch(`${baseUrl}/v2/strapi-exercise-user`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+  expect(reply.status).toBe(201);
 }

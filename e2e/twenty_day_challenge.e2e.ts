@@ -39,6 +39,16 @@ const badges = (page: Page, week: number) =>
   page.locator(`[data-testid="twenty-day-week"][data-week="${week}"] [data-testid="twenty-day-badge"]`).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-badge')));
 const dialogPhase = (page: Page) => page.getByTestId('twenty-day-dialog').getAttribute('data-phase');
 
+/** The challenge's page as a later visit opens it, past the tips if they come, and day `day`'s session started; resolves on its countdown. */
+async function startDay(page: Page, day: number): Promise<void> {
+  await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview/challengesDetails');
+  await page.getByTestId('twenty-day-details').waitFor();
+  await page.clock.runFor(1_100);
+  if (await page.getByTestId('twenty-day-tips').isVisible()) await page.getByRole('button', { name: 'Got it', exact: true }).click();
+  await page.getByRole('button', { name: `Day ${day}`, exact: true }).click();
+  await expect.poll(() => dialogPhase(page)).toBe('countdown');
+}
+
 beforeAll(async () => {
   phone = await openPhone();
   ({ token, ...user } = await ownAccount(phone.baseUrl, 'twenty'));
@@ -186,12 +196,7 @@ describe('twenty-day challenge', () => {
     const tracker = async () => (await debug(page, 'quorlChallenges', 'tracker')) as { activeChallengeId: number | null; open: number[]; tasks: Array<{ id: number; done: boolean }> };
     await expect.poll(async () => (await tracker()).open, { timeout: 15_000 }).toEqual([1, 2]);
 
-    await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview/challengesDetails');
-    await page.getByTestId('twenty-day-details').waitFor();
-    await page.clock.runFor(1_100);
-    if (await page.getByTestId('twenty-day-tips').isVisible()) await page.getByRole('button', { name: 'Got it', exact: true }).click();
-    await page.getByRole('button', { name: 'Day 2', exact: true }).click();
-    await expect.poll(() => dialogPhase(page)).toBe('countdown');
+    await startDay(page, 2);
     // The task's progress shows beside the day's time.
     const dialog = page.getByTestId('twenty-day-dialog');
     await dialog.getByText('Challenge tracker').waitFor();
@@ -231,12 +236,7 @@ describe('twenty-day challenge', () => {
       );
 
     await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 24 * 3600_000);
-    await debug(page, 'navigation', 'replaceRoot', '/home/rivor_overview/challengesDetails');
-    await page.getByTestId('twenty-day-details').waitFor();
-    await page.clock.runFor(1_100);
-    if (await page.getByTestId('twenty-day-tips').isVisible()) await page.getByRole('button', { name: 'Got it', exact: true }).click();
-    await page.getByRole('button', { name: 'Day 3', exact: true }).click();
-    await expect.poll(() => dialogPhase(page)).toBe('countdown');
+    await startDay(page, 3);
     // The stored file's address is one the browser can open, and the track plays in a loop.
     await expect.poll(music, { timeout: 15_000 }).toEqual([{ source: expect.stringMatching(/^blob:/), playing: true, loop: true, error: null }]);
     await page.clock.runFor(40_000);
